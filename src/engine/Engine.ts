@@ -1,0 +1,90 @@
+import { BrowserClock, type Clock, ManualClock } from "./core/Clock";
+import { AnimationFrameDriver, FrameLoop } from "./core/FrameLoop";
+import { Random } from "./core/Random";
+import { Timer } from "./core/Timer";
+import { Loader } from "./loader/Loader";
+import type { ResourceLoader } from "./loader/LoaderTypes";
+import type { KeyValueStorage } from "./storage/KeyValueStorage";
+import { MemoryStorage } from "./storage/MemoryStorage";
+import { WebStorage } from "./storage/WebStorage";
+import { Tween } from "./tween/Tween";
+
+export interface EngineResetOptions {
+  storage?: KeyValueStorage;
+  /** Wall-clock start of the manual clock, ms since the epoch. */
+  wallStart?: number;
+  seed?: number;
+  loader?: ResourceLoader;
+}
+
+/**
+ * The platform services every part of the game goes through: clock, frame loop, timer,
+ * storage, randomness and resource loading. Defaults serve the browser page; tests call
+ * `reset` for a manual clock, in-memory storage and a seeded random source.
+ */
+export class Engine {
+  static clock: Clock = new BrowserClock();
+  static loop: FrameLoop = new FrameLoop();
+  static timer: Timer = new Timer();
+  static storage: KeyValueStorage = WebStorage.fromPage();
+  static rng: Random = new Random(Date.now());
+  private static loaderInstance: ResourceLoader | null = null;
+  private static driver: AnimationFrameDriver | null = null;
+
+  static {
+    Engine.wireLoop();
+  }
+
+  static get loader(): ResourceLoader {
+    Engine.loaderInstance ??= new Loader();
+    return Engine.loaderInstance;
+  }
+
+  static set loader(loader: ResourceLoader) {
+    Engine.loaderInstance = loader;
+  }
+
+  /** Game time in ms. */
+  static now(): number {
+    return Engine.clock.now();
+  }
+
+  /** Wall time in ms since the epoch. */
+  static wallNow(): number {
+    return Engine.clock.wallNow();
+  }
+
+  /** A number in [0, 1) from the game's one random source. */
+  static random(): number {
+    return Engine.rng.next();
+  }
+
+  /** Starts driving the frame loop from the browser's animation frames. */
+  static startBrowserLoop(): void {
+    if (Engine.driver) return;
+    Engine.driver = new AnimationFrameDriver(Engine.loop, () => Engine.clock.now());
+    Engine.driver.start();
+  }
+
+  /** Fresh services for a test or a headless run: manual clock, memory storage, seeded random. */
+  static reset(options: EngineResetOptions = {}): ManualClock {
+    Engine.driver?.stop();
+    Engine.driver = null;
+    const clock = new ManualClock(options.wallStart);
+    Engine.clock = clock;
+    Engine.loop = new FrameLoop();
+    Engine.timer = new Timer(clock.now());
+    Engine.storage = options.storage ?? new MemoryStorage();
+    Engine.rng = new Random(options.seed ?? 1);
+    Engine.loaderInstance = options.loader ?? null;
+    Tween.clearEverything();
+    Engine.wireLoop();
+    clock.onFrame = (now) => Engine.loop.tick(now);
+    return clock;
+  }
+
+  private static wireLoop(): void {
+    Engine.loop.add("timers", (now) => Engine.timer.update(now));
+    Engine.loop.add("tweens", (now) => Tween.update(now));
+  }
+}

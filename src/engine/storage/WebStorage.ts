@@ -1,0 +1,56 @@
+import { Log } from "../core/Log";
+import type { KeyValueStorage } from "./KeyValueStorage";
+import { MemoryStorage } from "./MemoryStorage";
+
+/**
+ * The page's localStorage. A failed write (quota, private mode, storage disabled) is reported
+ * once and the game goes on; when localStorage cannot be reached at all, an in-memory store
+ * stands in so the session still plays.
+ */
+export class WebStorage implements KeyValueStorage {
+  private readonly fallback = new MemoryStorage();
+
+  constructor(private readonly backing: Storage | null) {}
+
+  static fromPage(): WebStorage {
+    try {
+      return new WebStorage(typeof localStorage === "undefined" ? null : localStorage);
+    } catch {
+      // Reading `localStorage` itself throws when the browser blocks storage.
+      return new WebStorage(null);
+    }
+  }
+
+  getItem(key: string): string | null {
+    if (!this.backing) return this.fallback.getItem(key);
+    try {
+      return this.backing.getItem(key);
+    } catch (err) {
+      Log.once("storage-read", "storage: read failed, playing without saved data", err);
+      return this.fallback.getItem(key);
+    }
+  }
+
+  setItem(key: string, value: string): boolean {
+    if (!this.backing) {
+      Log.once("storage-missing", "storage: no local storage, progress lasts for this session only");
+      return this.fallback.setItem(key, value);
+    }
+    try {
+      this.backing.setItem(key, value);
+      return true;
+    } catch (err) {
+      Log.once("storage-write", "storage: write failed, progress may not be kept", err);
+      return false;
+    }
+  }
+
+  removeItem(key: string): void {
+    try {
+      this.backing?.removeItem(key);
+    } catch {
+      // Nothing to keep: a failed removal leaves the old value, which is read as before.
+    }
+    this.fallback.removeItem(key);
+  }
+}

@@ -1,0 +1,51 @@
+import { inject } from "vitest";
+import { type Browser, chromium, type Page } from "playwright-core";
+
+let shared: Browser | null = null;
+
+/** One headless Chromium for the test file; software WebGL so the 3D canvas really draws. */
+export async function launchBrowser(): Promise<Browser> {
+  if (shared) return shared;
+  const executablePath = process.env.CHROME_PATH;
+  if (!executablePath) throw new Error("CHROME_PATH is not set; run the browser tests through npm test");
+  shared = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: [
+      "--disable-gpu",
+      "--use-angle=swiftshader",
+      "--enable-unsafe-swiftshader",
+      "--disable-quic",
+      "--no-first-run",
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--disable-sync",
+    ],
+  });
+  return shared;
+}
+
+export async function closeBrowser(): Promise<void> {
+  await shared?.close();
+  shared = null;
+}
+
+/** A phone-sized page that fails the test on any uncaught page error. */
+export async function openPhonePage(browser: Browser, url: string): Promise<{ page: Page; errors: string[] }> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on("pageerror", (err) => errors.push(String(err)));
+  await page.goto(url);
+  return { page, errors };
+}
+
+/** Address of the built game, served by the global setup. */
+export function baseUrl(): string {
+  return inject("baseUrl");
+}

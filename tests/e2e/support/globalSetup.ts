@@ -1,0 +1,26 @@
+import { build, type PreviewServer, preview } from "vite";
+import type { TestProject } from "vitest/node";
+
+declare module "vitest" {
+  export interface ProvidedContext {
+    baseUrl: string;
+  }
+}
+
+let server: PreviewServer | null = null;
+
+/** Builds the game once and serves the build on a free loopback port for every browser test. */
+export async function setup(project: TestProject): Promise<void> {
+  await build({ logLevel: "warn" });
+  server = await preview({ preview: { host: "127.0.0.1", port: 0, strictPort: false }, logLevel: "warn" });
+  const address = server.httpServer.address();
+  if (!address || typeof address === "string") throw new Error("preview server has no port");
+  project.provide("baseUrl", `http://127.0.0.1:${address.port}/`);
+}
+
+export async function teardown(): Promise<void> {
+  await new Promise<void>((resolve) => {
+    if (server) server.httpServer.close(() => resolve());
+    else resolve();
+  });
+}
