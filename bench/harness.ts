@@ -28,23 +28,28 @@ function median(values: number[]): number {
   return sorted.length % 2 ? (sorted[mid] ?? 0) : ((sorted[mid - 1] ?? 0) + (sorted[mid] ?? 0)) / 2;
 }
 
-function sample(c: BenchCase, iterations: number): number {
-  const start = process.hrtime.bigint();
+/** Nanoseconds from an arbitrary origin. */
+export type NanoClock = () => number;
+
+const nodeClock: NanoClock = () => Number(process.hrtime.bigint());
+
+function sample(c: BenchCase, iterations: number, clock: NanoClock): number {
+  const start = clock();
   for (let i = 0; i < iterations; i++) c.run();
-  return Number(process.hrtime.bigint() - start) / iterations;
+  return (clock() - start) / iterations;
 }
 
 /** Runs baseline and cases interleaved, sample by sample, so drift hits them alike. */
-export function runSuite(suite: BenchSuite): BenchRow[] {
+export function runSuite(suite: BenchSuite, clock: NanoClock = nodeClock): BenchRow[] {
   suite.setup?.();
   const iterations = suite.iterations ?? 2000;
   const samples = suite.samples ?? 31;
   const all = [suite.baseline, ...suite.cases];
-  for (const c of all) sample(c, iterations); // warm-up
+  for (const c of all) sample(c, iterations, clock); // warm-up
   const times = all.map(() => [] as number[]);
   for (let s = 0; s < samples; s++) {
     all.forEach((c, i) => {
-      times[i]?.push(sample(c, iterations));
+      times[i]?.push(sample(c, iterations, clock));
     });
   }
   const medians = times.map(median);
@@ -56,7 +61,7 @@ export function runSuite(suite: BenchSuite): BenchRow[] {
   }));
 }
 
-export function formatSuite(suite: BenchSuite, rows: BenchRow[]): string {
+export function formatSuite(suite: Pick<BenchSuite, "title" | "goal">, rows: BenchRow[]): string {
   const lines = [
     `### ${suite.title}`,
     "",

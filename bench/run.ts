@@ -1,6 +1,7 @@
 import { mkdirSync, readdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
+import { runBrowserBenches } from "./browserRun";
 import { type BenchSuite, formatSuite, runSuite } from "./harness";
 
 // Runs every suite exported by bench/*.bench.ts and writes one markdown report.
@@ -26,6 +27,7 @@ for (const file of files) {
     sections.push(formatSuite(suite, rows));
   }
 }
+sections.push(...(await runBrowserBenches()));
 const report = sections.join("\n");
 const outDir = join(here, "results");
 mkdirSync(outDir, { recursive: true });

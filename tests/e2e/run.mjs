@@ -7,7 +7,9 @@ const chromium = findChromium();
 const required = process.env.CI === "true" || process.env.REQUIRE_BROWSER === "1";
 if (!chromium) {
   const banner = "!".repeat(72);
-  console.error(`\n${banner}\n!! NO CHROMIUM FOUND (PATH or CHROME_PATH): BROWSER TESTS NOT RUN\n${banner}\n`);
+  console.error(
+    `\n${banner}\n!! NO CHROMIUM FOUND (PATH or CHROME_PATH): BROWSER TESTS NOT RUN\n${banner}\n`,
+  );
   process.exit(required ? 1 : 0);
 }
 const result = spawnSync("npx", ["vitest", "run", "--config", "vitest.e2e.config.ts"], {

@@ -44,13 +44,21 @@ export class ManualClock implements Clock {
 
   /** Advances both clocks by `ms`, running one frame every `step` ms (the last one may be shorter). */
   advance(ms: number, step = 1000 / 60): void {
-    let left = ms;
-    while (left > 0) {
-      const dt = Math.min(step, left);
-      this.gameTime += dt;
-      this.wallTime += dt;
-      left -= dt;
+    if (!(ms > 0)) return;
+    const size = step > 0 ? step : ms;
+    // Frame times are computed from the start, not summed, so advance(100) lands on exactly +100
+    // and advance(1000) runs 60 frames, not 61 with a sliver of float error left over.
+    const frames = Math.max(1, Math.ceil(ms / size - 1e-9));
+    const start = this.gameTime;
+    let wallBase = this.wallTime;
+    for (let k = 1; k <= frames; k++) {
+      const at = k === frames ? ms : k * size;
+      this.gameTime = start + at;
+      this.wallTime = wallBase + at;
+      const expected = this.wallTime;
       this.onFrame?.(this.gameTime);
+      // A frame that moved the wall clock (setWall) continues from there.
+      if (this.wallTime !== expected) wallBase = this.wallTime - at;
     }
   }
 

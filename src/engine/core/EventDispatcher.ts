@@ -5,6 +5,7 @@ interface Listener {
   listener: Method;
   args: unknown[] | undefined;
   once: boolean;
+  removed: boolean;
 }
 
 /** Named events with caller-bound listeners; `off` removes by caller and listener. */
@@ -22,16 +23,14 @@ export class EventDispatcher {
   off(type: string, caller: object | null, listener: Method): this {
     const list = this.listeners.get(type);
     if (!list) return this;
-    const kept = list.filter((l) => !(l.caller === caller && l.listener === listener));
-    if (kept.length > 0) this.listeners.set(type, kept);
-    else this.listeners.delete(type);
-    return this;
+    return this.drop(type, list, (l) => l.caller === caller && l.listener === listener);
   }
 
   /** Removes every listener of `type`, or of every type when none is given. */
   offAll(type?: string): this {
-    if (type === undefined) this.listeners.clear();
-    else this.listeners.delete(type);
+    for (const [key, list] of this.listeners) {
+      if (type === undefined || key === type) this.drop(key, list, () => true);
+    }
     return this;
   }
 
@@ -44,7 +43,9 @@ export class EventDispatcher {
     const list = this.listeners.get(type);
     if (!list || list.length === 0) return false;
     for (const l of list.slice()) {
-      if (l.once) this.off(type, l.caller, l.listener);
+      // A listener removed by an earlier one during this dispatch is not called.
+      if (l.removed) continue;
+      if (l.once) this.drop(type, this.listeners.get(type) ?? [], (other) => other === l);
       const args = l.args ? [...l.args] : [];
       if (data !== undefined) args.push(data);
       l.listener.apply(l.caller, args);
@@ -52,10 +53,27 @@ export class EventDispatcher {
     return true;
   }
 
-  private add(type: string, caller: object | null, listener: Method, args: unknown[] | undefined, once: boolean): this {
+  private add(
+    type: string,
+    caller: object | null,
+    listener: Method,
+    args: unknown[] | undefined,
+    once: boolean,
+  ): this {
     const list = this.listeners.get(type) ?? [];
-    list.push({ caller, listener, args, once });
+    list.push({ caller, listener, args, once, removed: false });
     this.listeners.set(type, list);
+    return this;
+  }
+
+  private drop(type: string, list: Listener[], match: (l: Listener) => boolean): this {
+    const kept: Listener[] = [];
+    for (const l of list) {
+      if (match(l)) l.removed = true;
+      else if (!l.removed) kept.push(l);
+    }
+    if (kept.length > 0) this.listeners.set(type, kept);
+    else this.listeners.delete(type);
     return this;
   }
 }

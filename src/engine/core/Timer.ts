@@ -40,11 +40,23 @@ export class Timer {
     this.schedule(true, false, delay, caller, method, args, coverBefore);
   }
 
-  frameOnce(frames: number, caller: object | null, method: Method, args?: unknown[], coverBefore = true): void {
+  frameOnce(
+    frames: number,
+    caller: object | null,
+    method: Method,
+    args?: unknown[],
+    coverBefore = true,
+  ): void {
     this.schedule(false, true, frames, caller, method, args, coverBefore);
   }
 
-  frameLoop(frames: number, caller: object | null, method: Method, args?: unknown[], coverBefore = true): void {
+  frameLoop(
+    frames: number,
+    caller: object | null,
+    method: Method,
+    args?: unknown[],
+    coverBefore = true,
+  ): void {
     this.schedule(true, true, frames, caller, method, args, coverBefore);
   }
 
@@ -140,7 +152,9 @@ export class Timer {
     const base = useFrames ? this.currFrame : this.currTimer;
     const due = base + (useFrames ? Math.max(1, safeDelay) : safeDelay);
     if (coverBefore && caller !== null) {
-      const existing = this.entries.find((e) => e.method !== null && e.caller === caller && e.method === method);
+      const existing = this.entries.find(
+        (e) => e.method !== null && e.caller === caller && e.method === method,
+      );
       if (existing) {
         Object.assign(existing, { args, repeat, useFrames, delay: safeDelay, due });
         return;

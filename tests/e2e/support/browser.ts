@@ -1,27 +1,15 @@
+import type { Browser, Page } from "playwright-core";
 import { inject } from "vitest";
-import { type Browser, chromium, type Page } from "playwright-core";
+import { launchChromium } from "./chromium";
 
 let shared: Browser | null = null;
 
-/** One headless Chromium for the test file; software WebGL so the 3D canvas really draws. */
+/** One headless Chromium for the test file. */
 export async function launchBrowser(): Promise<Browser> {
   if (shared) return shared;
   const executablePath = process.env.CHROME_PATH;
   if (!executablePath) throw new Error("CHROME_PATH is not set; run the browser tests through npm test");
-  shared = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: [
-      "--disable-gpu",
-      "--use-angle=swiftshader",
-      "--enable-unsafe-swiftshader",
-      "--disable-quic",
-      "--no-first-run",
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
-    ],
-  });
+  shared = await launchChromium(executablePath);
   return shared;
 }
 
@@ -31,7 +19,10 @@ export async function closeBrowser(): Promise<void> {
 }
 
 /** A phone-sized page that fails the test on any uncaught page error. */
-export async function openPhonePage(browser: Browser, url: string): Promise<{ page: Page; errors: string[] }> {
+export async function openPhonePage(
+  browser: Browser,
+  url: string,
+): Promise<{ page: Page; errors: string[] }> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,

@@ -1,0 +1,55 @@
+/**
+ * Build and deployment settings. Addresses default to paths of the game's own origin, which the
+ * asset generator fills, so a fresh checkout plays without a server of its own.
+ */
+export class Settings {
+  /** Folder of the animal resource server that holds every animal's files except the cat's. */
+  static animalResBase = "res/animals/";
+
+  /** The address of a file under the animal resource folder. */
+  static animalResUrl(relative: string): string {
+    const base = Settings.animalResBase;
+    return base.endsWith("/") ? base + relative : `${base}/${relative}`;
+  }
+}
+
+// ---- Ads: build switches and ad unit ids (read through SdkMgr and AdIds) ----
+
+/** The eight ad unit ids of the native app shell. */
+export interface AdUnitIds {
+  BANNER_ID: string;
+  NATIVE_AD_1: string;
+  NATIVE_AD_2: string;
+  NATIVE_AD_3: string;
+  NATIVE_AD_4: string;
+  VIDEO_ID_1: string;
+  VIDEO_ID_2: string;
+  Interstitial_ID: string;
+}
+
+/** Ad build switches; nothing in the game changes them after start-up. */
+export class AdSettings {
+  /** 1 = no ads: no display ad is shown and rewarded videos are granted at once. */
+  static noAd = 0;
+  /** Web build: the ad layer is not started and rewarded videos are granted at once. */
+  static isWeb = false;
+  /** 0 disables the floating native ad. */
+  static smallNative = 1;
+  /** 1 = the native interstitial's button is animated. */
+  static canBtnAni = 1;
+  /** 0 disables both interstitial kinds. */
+  static interstitialShow = 1;
+  static freeAdditionalDna = false;
+  static isThree = false;
+
+  static adIds: AdUnitIds = {
+    BANNER_ID: "morvane-banner-1",
+    NATIVE_AD_1: "morvane-native-1",
+    NATIVE_AD_2: "morvane-native-2",
+    NATIVE_AD_3: "morvane-native-3",
+    NATIVE_AD_4: "morvane-native-4",
+    VIDEO_ID_1: "morvane-video-1",
+    VIDEO_ID_2: "morvane-video-2",
+    Interstitial_ID: "morvane-interstitial-1",
+  };
+}

@@ -1,0 +1,156 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import type { ManualClock } from "../engine/core/Clock";
+import { Log } from "../engine/core/Log";
+import { Engine } from "../engine/Engine";
+import { MemoryStorage } from "../engine/storage/MemoryStorage";
+import { ViewMgr } from "../scene/ViewMgr";
+import { GameModel } from "./GameModel";
+import { TIME_KEY, TimeMgr } from "./TimeMgr";
+
+const START = Date.UTC(2026, 2, 1, 8, 0, 0);
+const START_S = START / 1000;
+
+let clock: ManualClock;
+let storage: MemoryStorage;
+let offlineViews: unknown[][];
+
+const storedTime = () => JSON.parse(storage.getItem(TIME_KEY) ?? "null")?.time;
+
+function boot(stored?: string): void {
+  storage = new MemoryStorage(stored === undefined ? {} : { [TIME_KEY]: stored });
+  clock = Engine.reset({ storage, wallStart: START });
+  GameModel.reset();
+  TimeMgr.reset();
+  ViewMgr.reset();
+  offlineViews = [];
+  ViewMgr.Inst.registerView("offLineControl", () => ({
+    Init: (...args: unknown[]) => offlineViews.push(args),
+    removeSelf: () => {},
+  }));
+}
+
+beforeEach(() => {
+  Log.quiet = true;
+  Log.resetOnce();
+});
+
+describe("TimeMgr offline check", () => {
+  it.each([
+    ["absent", undefined],
+    ["damaged", '{"time":"soon"}'],
+    ["not JSON", "{time"],
+  ])("treats a %s record as a first start: saves now and opens nothing", (_, stored) => {
+    boot(stored);
+    TimeMgr.Inst.onCheckOffLine();
+    expect(storedTime()).toBe(START_S);
+    expect(offlineViews).toEqual([]);
+  });
+
+  it.each([
+    ["10 seconds", 10, [[10]]],
+    ["exactly 5 seconds", 5, []],
+    ["6 seconds", 6, [[6]]],
+    ["two days", 2 * 86400, [[3600]]],
+    ["a clock set back", -3600, []],
+  ])("away for %s", (_, away, views) => {
+    boot(JSON.stringify({ time: START_S - away }));
+    TimeMgr.Inst.onCheckOffLine();
+    expect(offlineViews).toEqual(views);
+    expect(TimeMgr.Inst.old_time).toBe(START_S - away);
+    // The heartbeat then stores the current time, also after a clock set back.
+    expect(storedTime()).toBe(START_S);
+  });
+
+  it("caps the time away at the attribute's current value", () => {
+    boot(JSON.stringify({ time: START_S - 2 * 86400 }));
+    GameModel.Inst.attributeList = [1, 0, 0, 0, 0, 0];
+    TimeMgr.Inst.onCheckOffLine();
+    expect(offlineViews).toEqual([[3744]]);
+  });
+
+  it("keeps one heartbeat chain that stores the time every 5 seconds", () => {
+    boot();
+    const writes = vi.spyOn(storage, "setItem");
+    TimeMgr.Inst.onCheckOffLine();
+    TimeMgr.Inst.timeRememr();
+    TimeMgr.Inst.timeRememr();
+    expect(writes).toHaveBeenCalledTimes(1);
+    clock.advance(20_100);
+    expect(writes).toHaveBeenCalledTimes(5);
+    expect(storedTime()).toBe(START_S + 20);
+  });
+
+  it("writes the time only when it differs from the stored one", () => {
+    boot(JSON.stringify({ time: START_S }));
+    TimeMgr.Inst.SetTimeInfo(START_S);
+    expect(storage.writes).toBe(0);
+    TimeMgr.Inst.SetTimeInfo(START_S - 100);
+    expect(storedTime()).toBe(START_S - 100);
+    expect(TimeMgr.Inst.old_time).toBe(START_S);
+  });
+});
+
+describe("TimeMgr idle timer", () => {
+  let shown: number;
+  let showing: boolean;
+  let blocked: boolean;
+
+  beforeEach(() => {
+    boot();
+    shown = 0;
+    showing = true;
+    blocked = false;
+    TimeMgr.Inst.adHooks = {
+      isshowing: () => showing,
+      blockInterstitial: () => blocked,
+      showNativeInterstitial: () => {
+        shown++;
+      },
+    };
+  });
+
+  it("offers an interstitial after intertime seconds without a tap", () => {
+    GameModel.Inst.intertime = 4;
+    TimeMgr.Inst.debounce();
+    clock.advance(3900);
+    expect(shown).toBe(0);
+    clock.advance(200);
+    expect(shown).toBe(1);
+    clock.advance(10_000);
+    expect(shown).toBe(1);
+  });
+
+  it("restarts on every tap", () => {
+    TimeMgr.Inst.debounce();
+    clock.advance(6000);
+    TimeMgr.Inst.debounce();
+    clock.advance(6000);
+    expect(shown).toBe(0);
+    clock.advance(4100);
+    expect(shown).toBe(1);
+  });
+
+  it("stops when the side view closes", () => {
+    TimeMgr.Inst.debounce();
+    TimeMgr.Inst.ondebounce(true);
+    clock.advance(20_000);
+    expect(shown).toBe(0);
+  });
+
+  it.each([
+    ["no side view is open", false, false],
+    ["interstitials are blocked", true, true],
+  ])("shows nothing when %s", (_, isShowing, isBlocked) => {
+    showing = isShowing;
+    blocked = isBlocked;
+    TimeMgr.Inst.debounce();
+    clock.advance(11_000);
+    expect(shown).toBe(0);
+  });
+
+  it("runs out quietly before the ad layer is there", () => {
+    TimeMgr.Inst.adHooks = null;
+    TimeMgr.Inst.debounce();
+    expect(() => clock.advance(11_000)).not.toThrow();
+  });
+});

@@ -1,0 +1,114 @@
+import { ConfigMgr } from "../config/ConfigMgr";
+import { Log } from "../engine/core/Log";
+import { Engine } from "../engine/Engine";
+import { ViewMgr } from "../scene/ViewMgr";
+import { GameModel } from "./GameModel";
+import { isCount } from "./recordParsers";
+
+export const TIME_KEY = "Morvane-Time-Reward";
+export const HEARTBEAT_MS = 5000;
+/** Absences up to this many seconds (a reload, a quick switch of apps) earn nothing. */
+const MIN_AWAY_SECONDS = 5;
+
+export interface TimeRecord {
+  time: number;
+}
+
+/** What the idle timer asks of the ad layer, which sets this once it exists. */
+export interface IdleAdHooks {
+  /** A side view is open. */
+  isshowing(): boolean;
+  blockInterstitial(): boolean;
+  showNativeInterstitial(): void;
+}
+
+/** The offline clock (a heartbeat of the wall time in storage) and the side views' idle timer. */
+export class TimeMgr {
+  private static instance: TimeMgr | null = null;
+
+  static get Inst(): TimeMgr {
+    TimeMgr.instance ??= new TimeMgr();
+    return TimeMgr.instance;
+  }
+
+  static reset(): void {
+    if (TimeMgr.instance) Engine.timer.clearAll(TimeMgr.instance);
+    TimeMgr.instance = null;
+  }
+
+  old_time = 0;
+  adHooks: IdleAdHooks | null = null;
+
+  /** Once per start, when the main screen opens: offers the offline earnings, then starts the heartbeat. */
+  onCheckOffLine(): void {
+    this.getTimeInfo();
+    const now = nowSeconds();
+    if (this.old_time === 0) {
+      this.SetTimeInfo(now);
+      this.timeRememr();
+      return;
+    }
+    // Negative when the device clock was set back: no reward, and the heartbeat rewrites the time.
+    const away = Math.floor(now - this.old_time);
+    if (away > MIN_AWAY_SECONDS) {
+      const seconds = Math.min(away, ConfigMgr.Inst.onGetAttributeLv()[0] ?? 0);
+      if (seconds > 0) ViewMgr.Inst.onShowOffLineView(seconds);
+    }
+    this.timeRememr();
+  }
+
+  timeRememr(): void {
+    this.SetTimeInfo(nowSeconds());
+    Engine.timer.once(HEARTBEAT_MS, this, this.timeRememr);
+  }
+
+  SetTimeInfo(seconds: number): void {
+    const record = this.getTimeInfo();
+    if (!isCount(seconds)) {
+      Log.once("record-rejected:time", "saved data: refused to write an invalid time", seconds);
+      return;
+    }
+    if (record.time === seconds) return;
+    Engine.storage.setItem(TIME_KEY, JSON.stringify({ time: seconds }));
+  }
+
+  getTimeInfo(): TimeRecord {
+    const record = { time: readTime() };
+    this.old_time = record.time;
+    return record;
+  }
+
+  /** Restarts the idle timer; side views call it when they open and on every tap. */
+  debounce(): void {
+    Engine.timer.once(GameModel.Inst.intertime * 1000, this, this.ondebounce, [false]);
+  }
+
+  /** true: a side view closed, stop the idle timer. false: the timer ran out. */
+  ondebounce(stop: boolean): void {
+    if (stop) {
+      Engine.timer.clear(this, this.ondebounce);
+      return;
+    }
+    const ads = this.adHooks;
+    if (ads?.isshowing() && !ads.blockInterstitial()) ads.showNativeInterstitial();
+  }
+}
+
+function nowSeconds(): number {
+  return Math.floor(Engine.clock.wallNow() / 1000);
+}
+
+/** The stored time, or 0 (treated as a first start) when absent or not a whole number of seconds. */
+function readTime(): number {
+  const text = Engine.storage.getItem(TIME_KEY);
+  if (text === null) return 0;
+  try {
+    const raw: unknown = JSON.parse(text);
+    const time = typeof raw === "object" && raw !== null ? (raw as { time?: unknown }).time : undefined;
+    if (isCount(time)) return time;
+  } catch {
+    // fall through to the default
+  }
+  Log.once("record-repaired:time", `saved data: ${TIME_KEY} was damaged, treated as a first start`);
+  return 0;
+}

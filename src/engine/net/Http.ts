@@ -1,0 +1,66 @@
+import { Engine } from "../Engine";
+import { type FetchLike, pageFetch } from "./FetchLike";
+
+export type HttpResult = { ok: true; data: unknown } | { ok: false; error: string };
+
+const SCHEME = /^[a-zA-Z][a-zA-Z\d+.-]*:/;
+
+/**
+ * GET requests with JSON answers. Every failure (refused address, network, HTTP status, bad JSON,
+ * timeout) comes back as `{ ok: false, error }`; the promise never rejects. The timeout runs on
+ * the engine timer, so a manual clock drives it in tests.
+ */
+export class Http {
+  /** Transport; the page's fetch when null. */
+  static fetchImpl: FetchLike | null = null;
+  static timeoutMs = 8000;
+
+  static async getJson(url: string, timeoutMs = Http.timeoutMs): Promise<HttpResult> {
+    if (!isFetchable(url)) return { ok: false, error: "address not allowed" };
+    const transport = Http.fetchImpl ?? pageFetch();
+    if (!transport) return { ok: false, error: "no transport" };
+    const abort = typeof AbortController === "function" ? new AbortController() : null;
+    const request = {};
+    let expire: () => void = () => {};
+    const timedOut = new Promise<HttpResult>((resolve) => {
+      expire = () => {
+        abort?.abort();
+        resolve({ ok: false, error: `timeout after ${timeoutMs} ms` });
+      };
+    });
+    const timer = Engine.timer;
+    timer.once(timeoutMs, request, expire);
+    try {
+      return await Promise.race([Http.fetchJson(transport, url, abort?.signal), timedOut]);
+    } finally {
+      timer.clear(request, expire);
+    }
+  }
+
+  private static async fetchJson(
+    transport: FetchLike,
+    url: string,
+    signal: AbortSignal | undefined,
+  ): Promise<HttpResult> {
+    let text: string;
+    try {
+      const response = await transport(url, signal ? { signal } : undefined);
+      if (!response.ok) return { ok: false, error: `HTTP ${response.status}` };
+      text = await response.text();
+    } catch (err) {
+      return { ok: false, error: `network: ${err instanceof Error ? err.message : String(err)}` };
+    }
+    try {
+      return { ok: true, data: JSON.parse(text) };
+    } catch {
+      return { ok: false, error: "answer is not JSON" };
+    }
+  }
+}
+
+/** Relative paths of the page's origin, or http(s) addresses; nothing else is requested. */
+function isFetchable(url: unknown): url is string {
+  if (typeof url !== "string" || url === "" || url.includes("\\")) return false;
+  if (!SCHEME.test(url)) return !url.startsWith("//");
+  return /^https?:\/\//i.test(url);
+}

@@ -1,0 +1,171 @@
+import { Log } from "../engine/core/Log";
+import type { GameViewLike, ViewAdHooks, ViewFactory, ViewKind, ViewStageLike } from "./ViewTypes";
+
+/**
+ * Opens and closes every 2D view. One field per kind holds its live view, so at most one of
+ * each exists; a view gets its arguments only when it is created.
+ */
+export class ViewMgr {
+  private static instance: ViewMgr | null = null;
+
+  static get Inst(): ViewMgr {
+    ViewMgr.instance ??= new ViewMgr();
+    return ViewMgr.instance;
+  }
+
+  static reset(): void {
+    ViewMgr.instance = null;
+  }
+
+  loadingControl: GameViewLike | null = null;
+  guideControl: GameViewLike | null = null;
+  offLineControl: GameViewLike | null = null;
+  gameControl: GameViewLike | null = null;
+  chooseControl: GameViewLike | null = null;
+  additionalDnaControl: GameViewLike | null = null;
+  rouletteControl: GameViewLike | null = null;
+  dayRewardControl: GameViewLike | null = null;
+  rewardControl: GameViewLike | null = null;
+  balanceControl: GameViewLike | null = null;
+  boxControl: GameViewLike | null = null;
+
+  stage: ViewStageLike | null = null;
+  adHooks: ViewAdHooks | null = null;
+
+  private readonly factories = new Map<ViewKind, ViewFactory>();
+  // The loading view and the guide stay in their fields after closing; this keeps them from being removed twice.
+  private readonly closed = new Set<ViewKind>();
+
+  registerView(kind: ViewKind, factory: ViewFactory): void {
+    this.factories.set(kind, factory);
+  }
+
+  onShowLoadingView(): GameViewLike | null {
+    return this.open("loadingControl", []);
+  }
+
+  onShowGuideView(): GameViewLike | null {
+    return this.open("guideControl", [], () => this.adHooks?.onShowHideBanner(false));
+  }
+
+  onShowOffLineView(seconds: number): GameViewLike | null {
+    return this.open("offLineControl", [seconds]);
+  }
+
+  onShowGame(isNew = false): GameViewLike | null {
+    Log.info("ViewMgr: open the main screen, new player:", isNew);
+    return this.open("gameControl", [isNew]);
+  }
+
+  onShowChooseView(slotIndex: number): GameViewLike | null {
+    return this.open("chooseControl", [slotIndex]);
+  }
+
+  onShowAdditionalView(isNew: boolean): GameViewLike | null {
+    return this.open("additionalDnaControl", [isNew]);
+  }
+
+  onShowRoulette(): GameViewLike | null {
+    return this.open("rouletteControl", []);
+  }
+
+  onShowDayView(): GameViewLike | null {
+    return this.open("dayRewardControl", []);
+  }
+
+  onShowRewaView(type: number, data?: unknown): GameViewLike | null {
+    return this.open("rewardControl", data === undefined ? [type] : [type, data]);
+  }
+
+  onShowBalance(): GameViewLike | null {
+    return this.open("balanceControl", []);
+  }
+
+  onShowBoxView(): GameViewLike | null {
+    Log.info("ViewMgr: open the treasure box");
+    return this.open("boxControl", []);
+  }
+
+  ClearVLoading(): void {
+    this.closeKeeping("loadingControl");
+  }
+
+  ClearGuide(): void {
+    this.closeKeeping("guideControl");
+  }
+
+  onClearOffLine(): void {
+    this.closeForgetting("offLineControl");
+  }
+
+  onClearGame(): void {
+    this.closeForgetting("gameControl");
+  }
+
+  onClearChoose(): void {
+    if (this.chooseControl) this.adHooks?.onShowBigBanner(false);
+    this.closeForgetting("chooseControl");
+  }
+
+  onClearAdditional(): void {
+    this.closeForgetting("additionalDnaControl");
+  }
+
+  onClearRoulette(): void {
+    this.closeForgetting("rouletteControl");
+  }
+
+  onClearDay(): void {
+    this.closeForgetting("dayRewardControl");
+  }
+
+  onClearReward(): void {
+    this.closeForgetting("rewardControl");
+  }
+
+  onClearBalance(): void {
+    this.closeForgetting("balanceControl");
+  }
+
+  onClearBoxControl(): void {
+    Log.info("ViewMgr: close the treasure box");
+    this.closeForgetting("boxControl");
+  }
+
+  /**
+   * Creates the view of `kind` unless one is held, and returns the held one. The field is set
+   * before `Init` runs, so an `Init` that reaches the manager finds its own view and cannot
+   * build a second one.
+   */
+  private open(kind: ViewKind, args: unknown[], beforeInit?: () => void): GameViewLike | null {
+    const held = this[kind];
+    if (held) return held;
+    const factory = this.factories.get(kind);
+    if (!factory) {
+      Log.once(`view-missing:${kind}`, `ViewMgr: no view registered for ${kind}`);
+      return null;
+    }
+    const view = factory();
+    this[kind] = view;
+    this.closed.delete(kind);
+    beforeInit?.();
+    view.Init(...args);
+    if (this.stage) this.stage.addChild(view);
+    else Log.once("view-no-stage", "ViewMgr: no stage set, views are not shown");
+    return view;
+  }
+
+  private closeKeeping(kind: ViewKind): void {
+    const view = this[kind];
+    if (!view || this.closed.has(kind)) return;
+    this.closed.add(kind);
+    view.removeSelf();
+  }
+
+  private closeForgetting(kind: ViewKind): void {
+    const view = this[kind];
+    if (!view) return;
+    this[kind] = null;
+    view.removeSelf();
+  }
+}

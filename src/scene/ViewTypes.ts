@@ -1,0 +1,33 @@
+/** What the view manager needs of a 2D view: its open operation and its removal from the stage. */
+export interface GameViewLike {
+  Init(...args: unknown[]): void;
+  removeSelf(): void;
+}
+
+/** The 2D stage: the last child added is drawn on top. */
+export interface ViewStageLike {
+  addChild(view: GameViewLike): void;
+}
+
+/** Builds a fresh view of one kind; each view module registers its own. */
+export type ViewFactory = () => GameViewLike;
+
+/** The ad calls the view manager makes; set by the ad layer once it exists. */
+export interface ViewAdHooks {
+  onShowHideBanner(show: boolean): void;
+  onShowBigBanner(show: boolean): void;
+}
+
+/** The view kinds, named after the manager's field that holds the live view. */
+export type ViewKind =
+  | "loadingControl"
+  | "guideControl"
+  | "offLineControl"
+  | "gameControl"
+  | "chooseControl"
+  | "additionalDnaControl"
+  | "rouletteControl"
+  | "dayRewardControl"
+  | "rewardControl"
+  | "balanceControl"
+  | "boxControl";
