@@ -4,6 +4,7 @@ import { join } from "node:path";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { createDiskFetch } from "../../../tests/support/diskFetch";
 import { Log } from "../core/Log";
+import { Engine } from "../Engine";
 import type { FetchLike } from "../net/FetchLike";
 import { readImageSize } from "./ImageDecoding";
 import { Loader } from "./Loader";
@@ -146,6 +147,28 @@ describe("Loader", () => {
     const broken = new Loader({ fetch: () => Promise.reject(new TypeError("offline")) });
     expect(await load([{ url: "config/table.json", type: "json" }], broken).done).toBe(false);
     expect(broken.getRes("config/table.json")).toBeUndefined();
+  });
+
+  it("fails a file whose server never answers once the time limit passes, aborting the request", async () => {
+    const clock = Engine.reset();
+    let signal: AbortSignal | undefined;
+    const silent = new Loader({
+      timeoutMs: 5000,
+      fetch: (_url, init) => {
+        signal = init?.signal;
+        return new Promise(() => {});
+      },
+    });
+    const run = load([{ url: "config/table.json", type: "json" }], silent);
+    await Promise.resolve();
+    clock.advance(4900);
+    await Promise.resolve();
+    expect(run.complete).not.toHaveBeenCalled();
+    clock.advance(200);
+    expect(await run.done).toBe(false);
+    expect(signal?.aborted).toBe(true);
+    expect(silent.getRes("config/table.json")).toBeUndefined();
+    expect(silent.isLoading("config/table.json")).toBe(false);
   });
 
   it("loads a URL requested twice while in flight once", async () => {

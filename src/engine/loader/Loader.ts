@@ -1,5 +1,6 @@
 import { Log } from "../core/Log";
 import { type FetchLike, pageFetch } from "../net/FetchLike";
+import { TIMED_OUT, timeLimit } from "../net/timeLimit";
 import { parseAtlas } from "./AtlasParsing";
 import { decodeImage } from "./ImageDecoding";
 import type { CompleteHandler, LoadItem, ProgressHandler, ResourceLoader, ResType } from "./LoaderTypes";
@@ -9,6 +10,8 @@ import { type ResourceUrlOptions, ResourceUrls } from "./ResourceUrls";
 export interface LoaderOptions extends ResourceUrlOptions {
   /** Transport; the page's fetch unless given (tests and the headless game serve files from disk). */
   fetch?: FetchLike;
+  /** Game time after which a file that has not arrived counts as failed (default 30 s). */
+  timeoutMs?: number;
 }
 
 /** Asked first for every URL not yet cached; content other than undefined or null counts as loaded. */
@@ -29,10 +32,12 @@ export class Loader implements ResourceLoader {
   private readonly urls: ResourceUrls;
   private readonly transport: FetchLike | null;
   private preCache: PreCacheLookup | null = null;
+  private readonly timeoutMs: number;
 
   constructor(options: LoaderOptions = {}) {
     this.urls = new ResourceUrls(options);
     this.transport = options.fetch ?? pageFetch();
+    this.timeoutMs = options.timeoutMs ?? 30_000;
   }
 
   /** Serves keys under `prefix` from `baseUrl` and accepts absolute URLs under it; false if unsafe. */
@@ -99,17 +104,18 @@ export class Loader implements ResourceLoader {
     if (key !== "" && this.cache.has(key)) return Promise.resolve(true);
     const pending = this.inflight.get(key);
     if (pending) return pending;
-    const job = this.produce(key, item?.type).then(
-      (entries) => {
+    // A server that never answers must not hold the batch (and the loading view) forever.
+    const job = timeLimit(this.timeoutMs, (signal) => this.produce(key, item?.type, signal))
+      .then((entries) => {
+        if (entries === TIMED_OUT) throw new LoadFailure(`no answer within ${this.timeoutMs} ms`);
         for (const [k, v] of entries) this.cache.set(k, v);
         return true;
-      },
-      (err: unknown) => {
+      })
+      .catch((err: unknown) => {
         const reason = err instanceof Error ? err.message : String(err);
         Log.once(`loader-fail-${key}`, `loader: failed to load "${key}": ${reason}`);
         return false;
-      },
-    );
+      });
     if (key === "") return job;
     this.inflight.set(key, job);
     void job.then(() => this.inflight.delete(key));
@@ -117,23 +123,27 @@ export class Loader implements ResourceLoader {
   }
 
   /** The cache entries a file yields: its own, plus an atlas's frames. Rejects on failure. */
-  private async produce(key: string, type: ResType | undefined): Promise<Map<string, unknown>> {
+  private async produce(
+    key: string,
+    type: ResType | undefined,
+    signal: AbortSignal | undefined,
+  ): Promise<Map<string, unknown>> {
     const found = this.lookUpPreCache(key);
     if (found !== undefined) return new Map([[key, found]]);
     switch (type) {
       case "json":
-        return new Map([[key, parseJson(await (await this.fetchOk(key)).text())]]);
+        return new Map([[key, parseJson(await (await this.fetchOk(key, signal)).text())]]);
       case "text":
-        return new Map([[key, await (await this.fetchOk(key)).text()]]);
+        return new Map([[key, await (await this.fetchOk(key, signal)).text()]]);
       case "arraybuffer":
       case "sound":
-        return new Map([[key, await (await this.fetchOk(key)).arrayBuffer()]]);
+        return new Map([[key, await (await this.fetchOk(key, signal)).arrayBuffer()]]);
       case "gltf":
-        return new Map([[key, await this.fetchGltf(key)]]);
+        return new Map([[key, await this.fetchGltf(key, signal)]]);
       case "image":
-        return new Map([[key, await this.fetchImage(key)]]);
+        return new Map([[key, await this.fetchImage(key, signal)]]);
       case "atlas":
-        return this.fetchAtlas(key);
+        return this.fetchAtlas(key, signal);
       default:
         throw new LoadFailure(`unknown type "${String(type)}"`);
     }
@@ -156,30 +166,30 @@ export class Loader implements ResourceLoader {
     return checked.url;
   }
 
-  private async fetchOk(key: string) {
+  private async fetchOk(key: string, signal: AbortSignal | undefined) {
     const url = this.resolved(key);
     if (!this.transport) throw new LoadFailure("no transport");
-    const response = await this.transport(url);
+    const response = await this.transport(url, signal ? { signal } : undefined);
     if (!response.ok) throw new LoadFailure(`HTTP ${response.status}`);
     return response;
   }
 
-  private async fetchGltf(key: string): Promise<unknown> {
-    const response = await this.fetchOk(key);
+  private async fetchGltf(key: string, signal: AbortSignal | undefined): Promise<unknown> {
+    const response = await this.fetchOk(key, signal);
     const path = key.split(/[?#]/)[0] ?? "";
     // The scene file is JSON; its packed buffers stay binary for the 3D layer to parse.
     return /\.(gltf|json)$/i.test(path) ? parseJson(await response.text()) : response.arrayBuffer();
   }
 
-  private async fetchImage(key: string): Promise<LoadedImage> {
-    const response = await this.fetchOk(key);
+  private async fetchImage(key: string, signal: AbortSignal | undefined): Promise<LoadedImage> {
+    const response = await this.fetchOk(key, signal);
     const image = await decodeImage(await response.arrayBuffer(), this.resolved(key));
     if (!image) throw new LoadFailure("not a picture");
     return image;
   }
 
-  private async fetchAtlas(key: string): Promise<Map<string, unknown>> {
-    const data = parseJson(await (await this.fetchOk(key)).text());
+  private async fetchAtlas(key: string, signal: AbortSignal | undefined): Promise<Map<string, unknown>> {
+    const data = parseJson(await (await this.fetchOk(key, signal)).text());
     const parsed = parseAtlas(key, data);
     if (typeof parsed === "string") throw new LoadFailure(parsed);
     // The sheet goes through the normal path, so a sheet shared or requested on its own loads once.

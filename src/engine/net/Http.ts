@@ -1,5 +1,5 @@
-import { Engine } from "../Engine";
 import { type FetchLike, pageFetch } from "./FetchLike";
+import { TIMED_OUT, timeLimit } from "./timeLimit";
 
 export type HttpResult = { ok: true; data: unknown } | { ok: false; error: string };
 
@@ -19,22 +19,8 @@ export class Http {
     if (!isFetchable(url)) return { ok: false, error: "address not allowed" };
     const transport = Http.fetchImpl ?? pageFetch();
     if (!transport) return { ok: false, error: "no transport" };
-    const abort = typeof AbortController === "function" ? new AbortController() : null;
-    const request = {};
-    let expire: () => void = () => {};
-    const timedOut = new Promise<HttpResult>((resolve) => {
-      expire = () => {
-        abort?.abort();
-        resolve({ ok: false, error: `timeout after ${timeoutMs} ms` });
-      };
-    });
-    const timer = Engine.timer;
-    timer.once(timeoutMs, request, expire);
-    try {
-      return await Promise.race([Http.fetchJson(transport, url, abort?.signal), timedOut]);
-    } finally {
-      timer.clear(request, expire);
-    }
+    const result = await timeLimit(timeoutMs, (signal) => Http.fetchJson(transport, url, signal));
+    return result === TIMED_OUT ? { ok: false, error: `timeout after ${timeoutMs} ms` } : result;
   }
 
   private static async fetchJson(
