@@ -1,0 +1,150 @@
+import { Box } from "./Box";
+import { computeSlices, parseSizeGrid } from "./ImageSlices";
+import { Dirty } from "./Node";
+import { RenderQueue } from "./RenderQueue";
+import { cssUrl, type SkinFrame, SkinSource } from "./SkinSource";
+
+const retrySkins = (): void => SkinSource.retry();
+
+/**
+ * A picture from the loader's cache (a single image or an atlas frame), sized by its own
+ * width and height or, when none is set, by the picture; `sizeGrid` turns on nine-slice.
+ * A picture that is not loaded draws nothing (logged once) and appears when it arrives.
+ */
+export class Image extends Box {
+  private _skin = "";
+  private _sizeGrid = "";
+  protected frame: SkinFrame | null = null;
+  private sliceEls: HTMLElement[] = [];
+  private paintedSelf = false;
+
+  constructor(skin = "", kind = "image") {
+    super(kind);
+    RenderQueue.addHook(retrySkins);
+    if (skin) this.skin = skin;
+  }
+
+  get skin(): string {
+    return this._skin;
+  }
+  set skin(url: string) {
+    const value = url ?? "";
+    if (value === this._skin) return;
+    this._skin = value;
+    this.frame = SkinSource.request(this, value, (f) => this.frameArrived(f));
+    this.markDirty(Dirty.CONTENT);
+    this.contentSizeChanged();
+  }
+
+  /** Nine-slice borders "top,right,bottom,left" in design pixels. */
+  get sizeGrid(): string {
+    return this._sizeGrid;
+  }
+  set sizeGrid(v: string) {
+    this._sizeGrid = v ?? "";
+    this.markDirty(Dirty.CONTENT);
+  }
+
+  /** Whether the skin's picture is loaded. */
+  get hasPicture(): boolean {
+    return this.frame !== null;
+  }
+
+  protected override measureWidth(): number {
+    const f = this.frame ? this.pickFrame(this.frame) : null;
+    return f ? f.sourceWidth / SkinSource.resolution : 0;
+  }
+
+  protected override measureHeight(): number {
+    const f = this.frame ? this.pickFrame(this.frame) : null;
+    return f ? f.sourceHeight / SkinSource.resolution : 0;
+  }
+
+  /** The part of the picture to draw (button states and clip cells draw a part). */
+  protected pickFrame(frame: SkinFrame): SkinFrame {
+    return frame;
+  }
+
+  /** Subclasses call this when the part to draw changed. */
+  protected redraw(): void {
+    this.markDirty(Dirty.CONTENT);
+  }
+
+  private frameArrived(frame: SkinFrame): void {
+    this.frame = frame;
+    this.markDirty(Dirty.CONTENT);
+    this.contentSizeChanged();
+  }
+
+  protected override onResize(): void {
+    super.onResize();
+    this.markDirty(Dirty.CONTENT);
+  }
+
+  override destroy(): void {
+    SkinSource.cancel(this);
+    super.destroy();
+  }
+
+  protected override renderContent(): void {
+    super.renderContent();
+    const w = this.width;
+    const h = this.height;
+    const frame = this.frame ? this.pickFrame(this.frame) : null;
+    const slices = frame
+      ? computeSlices(frame, w, h, parseSizeGrid(this._sizeGrid), SkinSource.resolution)
+      : [];
+    const st = this.element.style;
+    const only = slices.length === 1 ? slices[0] : undefined;
+    if (
+      frame &&
+      only &&
+      only.dx === 0 &&
+      only.dy === 0 &&
+      Math.abs(only.dw - w) < 1e-6 &&
+      Math.abs(only.dh - h) < 1e-6
+    ) {
+      // The common case: the picture fills the node, so the node's own background draws it.
+      this.clearSlices(0);
+      const kx = only.dw / only.sw;
+      const ky = only.dh / only.sh;
+      st.backgroundImage = cssUrl(frame.src);
+      st.backgroundRepeat = "no-repeat";
+      st.backgroundSize = `${frame.sheetWidth * kx}px ${frame.sheetHeight * ky}px`;
+      st.backgroundPosition = `${-only.sx * kx}px ${-only.sy * ky}px`;
+      this.paintedSelf = true;
+      return;
+    }
+    if (this.paintedSelf) {
+      st.backgroundImage = "";
+      this.paintedSelf = false;
+    }
+    this.clearSlices(slices.length);
+    if (!frame) return;
+    const url = cssUrl(frame.src);
+    slices.forEach((s, i) => {
+      let el = this.sliceEls[i];
+      if (!el) {
+        el = document.createElement("div");
+        el.style.cssText = "position:absolute;background-repeat:no-repeat;pointer-events:none;";
+        el.dataset.slice = String(i);
+        this.element.insertBefore(el, this.sliceEls[i - 1]?.nextSibling ?? this.element.firstChild);
+        this.sliceEls[i] = el;
+      }
+      const kx = s.dw / s.sw;
+      const ky = s.dh / s.sh;
+      const es = el.style;
+      es.left = `${s.dx}px`;
+      es.top = `${s.dy}px`;
+      es.width = `${s.dw}px`;
+      es.height = `${s.dh}px`;
+      es.backgroundImage = url;
+      es.backgroundSize = `${frame.sheetWidth * kx}px ${frame.sheetHeight * ky}px`;
+      es.backgroundPosition = `${-s.sx * kx}px ${-s.sy * ky}px`;
+    });
+  }
+
+  private clearSlices(keep: number): void {
+    while (this.sliceEls.length > keep) this.sliceEls.pop()?.remove();
+  }
+}

@@ -1,0 +1,157 @@
+import { Screen } from "../core/Screen";
+import { Box } from "./Box";
+import type { Point } from "./Node";
+import { PointerInput } from "./PointerInput";
+
+export interface SafeInsets {
+  top: number;
+  right: number;
+  bottom: number;
+  left: number;
+}
+
+export interface StageOptions {
+  /** Element the stage goes into (the page's body by default). */
+  container?: HTMLElement | null;
+  designWidth?: number;
+  /** The stage never gets shorter than this: wide screens are letterboxed instead. */
+  minHeight?: number;
+  /** Listen to window resizes and pointer events of the page (off in tests that drive input by hand). */
+  listen?: boolean;
+}
+
+const NO_INSETS: SafeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
+
+/**
+ * The root of the 2D layer: 750 design pixels wide, as tall as the device's shape allows,
+ * scaled to the device by one CSS transform and kept inside the safe area. Lies above the 3D
+ * canvas and lets it show through.
+ */
+export class Stage extends Box {
+  private static current: Stage | null = null;
+  readonly designWidth: number;
+  readonly minHeight: number;
+  readonly input: PointerInput;
+  /** Device pixels (CSS px) per design pixel. */
+  screenScale = 1;
+  /** Where the stage's top-left corner lies on the page, CSS px. */
+  offsetX = 0;
+  offsetY = 0;
+  insets: SafeInsets = NO_INSETS;
+  private readonly onWindowResize = (): void => this.fitWindow();
+  private readonly listening: boolean;
+
+  /** The stage of the running game (the last one created). */
+  static get inst(): Stage {
+    if (!Stage.current) throw new Error("no stage created yet");
+    return Stage.current;
+  }
+
+  static get exists(): boolean {
+    return Stage.current !== null;
+  }
+
+  constructor(options: StageOptions = {}) {
+    super("stage");
+    this.name = "stage";
+    this.designWidth = options.designWidth ?? 750;
+    this.minHeight = options.minHeight ?? 1136;
+    const st = this.element.style;
+    st.overflow = "hidden";
+    st.zIndex = "1";
+    st.touchAction = "none";
+    st.userSelect = "none";
+    st.setProperty("-webkit-user-select", "none");
+    st.setProperty("-webkit-tap-highlight-color", "transparent");
+    this.mouseEnabled = true;
+    this.listening = options.listen ?? true;
+    this.input = new PointerInput(this, this.listening);
+    const container = options.container === undefined ? document.body : options.container;
+    container?.appendChild(this.element);
+    Stage.current = this;
+    if (this.listening && typeof window !== "undefined") {
+      window.addEventListener("resize", this.onWindowResize);
+      window.addEventListener("orientationchange", this.onWindowResize);
+    }
+    if (Screen.width > 0 && Screen.height > 0) this.resize(Screen.width, Screen.height, readSafeInsets());
+    else this.resize(this.designWidth, this.minHeight);
+  }
+
+  override get isStage(): boolean {
+    return true;
+  }
+
+  /**
+   * Fits the stage to a device screen: the width fills the safe area and the height follows
+   * (height = device height x 750 / device width); wider screens keep the minimum height.
+   */
+  resize(deviceWidth: number, deviceHeight: number, insets: SafeInsets = NO_INSETS): void {
+    this.insets = insets;
+    const w = Math.max(1, deviceWidth - insets.left - insets.right);
+    const h = Math.max(1, deviceHeight - insets.top - insets.bottom);
+    let scale = w / this.designWidth;
+    let height = h / scale;
+    if (height < this.minHeight) {
+      scale = h / this.minHeight;
+      height = this.minHeight;
+    }
+    this.screenScale = scale;
+    this.offsetX = insets.left + (w - this.designWidth * scale) / 2;
+    this.offsetY = insets.top;
+    const st = this.element.style;
+    st.left = `${this.offsetX}px`;
+    st.top = `${this.offsetY}px`;
+    st.transform = `scale(${scale})`;
+    this.size(this.designWidth, Math.round(height * 100) / 100);
+  }
+
+  /** Page (client) coordinates to stage coordinates. */
+  deviceToDesign(clientX: number, clientY: number): Point {
+    return { x: (clientX - this.offsetX) / this.screenScale, y: (clientY - this.offsetY) / this.screenScale };
+  }
+
+  designToDevice(x: number, y: number): Point {
+    return { x: x * this.screenScale + this.offsetX, y: y * this.screenScale + this.offsetY };
+  }
+
+  // The stage's own element is placed by `resize`, not by node properties.
+  protected override writeTransform(): void {}
+
+  override destroy(): void {
+    if (typeof window !== "undefined") {
+      window.removeEventListener("resize", this.onWindowResize);
+      window.removeEventListener("orientationchange", this.onWindowResize);
+    }
+    this.input.detach();
+    super.destroy();
+    if (Stage.current === this) Stage.current = null;
+  }
+
+  private fitWindow(): void {
+    Screen.fromWindow();
+    this.resize(Screen.width, Screen.height, readSafeInsets());
+  }
+}
+
+/** The page's safe-area insets (notches, home indicator), read once per resize from a probe. */
+function readSafeInsets(): SafeInsets {
+  if (typeof document === "undefined" || !document.body || typeof getComputedStyle !== "function")
+    return NO_INSETS;
+  const probe = document.createElement("div");
+  probe.style.cssText =
+    "position:fixed;visibility:hidden;pointer-events:none;padding:env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left);";
+  document.body.appendChild(probe);
+  const cs = getComputedStyle(probe);
+  const px = (v: string): number => {
+    const n = Number.parseFloat(v);
+    return Number.isFinite(n) ? n : 0;
+  };
+  const insets = {
+    top: px(cs.paddingTop),
+    right: px(cs.paddingRight),
+    bottom: px(cs.paddingBottom),
+    left: px(cs.paddingLeft),
+  };
+  probe.remove();
+  return insets;
+}

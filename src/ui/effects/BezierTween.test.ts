@@ -1,0 +1,61 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import type { ManualClock } from "../../engine/core/Clock";
+import { Pool } from "../../engine/core/Pool";
+import { Engine } from "../../engine/Engine";
+import { Box } from "../../engine/ui/Box";
+import { Stage } from "../../engine/ui/Stage";
+import { BezierTween } from "./BezierTween";
+import { MoneyFly } from "./MoneyFly";
+import { TipsUtil } from "./TipsUtil";
+
+let clock: ManualClock;
+let stage: Stage;
+
+beforeEach(() => {
+  clock = Engine.reset();
+  document.body.replaceChildren();
+  stage = new Stage({ listen: false });
+  stage.resize(750, 1334);
+  Pool.clearBySign(TipsUtil.SIGN);
+  MoneyFly.iconPool.length = 0;
+  BezierTween.pool.length = 0;
+  MoneyFly.sound = null;
+});
+
+describe("BezierTween", () => {
+  it("moves the target along the quadratic curve and lands exactly on the end", () => {
+    const node = stage.addChild(new Box());
+    node.visible = false;
+    const bt = BezierTween.create();
+    let done = 0;
+    bt.startBezier(
+      node,
+      { x: 0, y: 0 },
+      { x: 100, y: 0 },
+      { x: 100, y: 100 },
+      800,
+      "linear",
+      0,
+      () => done++,
+    );
+    bt.factor = 0.5;
+    expect(bt.factor).toBe(0);
+    expect(node.visible).toBe(true);
+    expect([node.x, node.y]).toEqual([75, 25]);
+    clock.advance(820);
+    expect([node.x, node.y, done]).toEqual([100, 100, 1]);
+    expect(BezierTween.pool).toEqual([bt]);
+    expect(BezierTween.create()).toBe(bt);
+  });
+
+  it("replaces a running flight when restarted", () => {
+    const node = stage.addChild(new Box());
+    const bt = BezierTween.create();
+    let first = 0;
+    bt.startBezier(node, { x: 0, y: 0 }, { x: 0, y: 0 }, { x: 10, y: 10 }, 800, null, 0, () => first++);
+    bt.startBezier(node, null, { x: 50, y: 50 }, { x: 200, y: 0 }, 400, null, 0, null);
+    clock.advance(900);
+    expect(first).toBe(0);
+    expect([node.x, node.y]).toEqual([200, 0]);
+  });
+});

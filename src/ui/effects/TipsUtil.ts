@@ -1,0 +1,64 @@
+import { Pool } from "../../engine/core/Pool";
+import { Tween } from "../../engine/tween/Tween";
+import { Box } from "../../engine/ui/Box";
+import { Label } from "../../engine/ui/Label";
+import { Sprite } from "../../engine/ui/Sprite";
+import { Stage } from "../../engine/ui/Stage";
+
+/** The short toast every screen shows: fades in at a third of the height, floats up, fades out. */
+export class TipsUtil {
+  static readonly SIGN = "tips";
+  /** Text colour when the caller gives none. */
+  static defaultColor = "#ffffff";
+
+  static showTips(text: string, color: string = TipsUtil.defaultColor): void {
+    const stage = Stage.inst;
+    const box = Pool.getItemByCreateFun(TipsUtil.SIGN, () => new Box());
+    let lab = box.getChildByName<Label>("labTpis");
+    if (!lab) {
+      lab = new Label();
+      lab.name = "labTpis";
+    }
+    lab.fontSize = 35;
+    lab.bold = true;
+    lab.valign = "middle";
+    lab.size(750, 35);
+    lab.pos(0, 0);
+    lab.color = color;
+    lab.text = text;
+
+    const w = lab.textWidth + 15;
+    let bg = box.getChildByName<Sprite>("tipsBg");
+    if (!bg) {
+      bg = new Sprite();
+      bg.name = "tipsBg";
+    }
+    bg.graphics.clear();
+    bg.graphics.drawRect(0, 0, w, 45, "#000000");
+    bg.size(w, 45);
+    bg.alpha = 0.7;
+    bg.pos(375 - w / 2, -5);
+    // The text starts just inside the strip, so it sits centred on it.
+    lab.x = bg.x + 10;
+
+    box.anchorX = 0.5;
+    box.anchorY = 0.5;
+    box.size(750, bg.height);
+    box.pos(stage.width / 2, stage.height / 3);
+    box.addChild(bg);
+    box.addChild(lab);
+    box.alpha = 0;
+    box.zOrder = 1000000;
+    stage.addChild(box);
+
+    Tween.to(box, { alpha: 1 }, 200);
+    Tween.to(box, { y: box.y - 100 }, 1000, null, null, 700);
+    Tween.to(box, { alpha: 0 }, 500, null, () => TipsUtil.recycle(box), 1300);
+  }
+
+  private static recycle(box: Box): void {
+    box.removeSelf();
+    Tween.clearAll(box);
+    Pool.recover(TipsUtil.SIGN, box);
+  }
+}

@@ -1,0 +1,59 @@
+import { beforeAll, describe, expect, it } from "vitest";
+import type { ManualClock } from "../../src/engine/core/Clock";
+import { Engine } from "../../src/engine/Engine";
+import { Stage } from "../../src/engine/ui/Stage";
+
+interface Bench {
+  start(kind: "effects" | "idle"): void;
+  stop(): void;
+  frameTimes(): number[];
+  counts(): { tweens: number; nodes: number };
+}
+
+let clock: ManualClock;
+
+beforeAll(async () => {
+  clock = Engine.reset();
+  await import("./uiDemo");
+});
+
+const bench = (): Bench => (window as unknown as { __uiBench: Bench }).__uiBench;
+const byName = (name: string): HTMLElement | null => document.querySelector(`[data-name="${name}"]`);
+
+describe("demo page", () => {
+  it("shows every node kind", () => {
+    clock.advance(100);
+    const kinds = new Set(
+      [...document.querySelectorAll<HTMLElement>("[data-kind]")].map((e) => e.dataset.kind),
+    );
+    for (const k of ["stage", "view", "box", "image", "label", "button", "list", "sprite"])
+      expect(kinds).toContain(k);
+    expect(byName("lab_title")?.textContent).toBe("界面组件演示 UI kit");
+    expect(byName("img_three_mask")?.style.clipPath).toContain("path(");
+  });
+
+  it("answers its buttons", () => {
+    Stage.inst.input.tapNode(Stage.inst.findByName("btn_tip")!);
+    clock.advance(100);
+    expect(
+      [...document.querySelectorAll('[data-name="labTpis"]')].some((e) =>
+        e.textContent?.includes("钻石不足"),
+      ),
+    ).toBe(true);
+    expect(byName("lab_clicks")?.textContent).toBe("点击 2");
+  });
+
+  it("keeps 20 rising labels, 105 burst particles and 40 ring flowers animating for the benchmark", () => {
+    clock.advance(3000);
+    const idle = bench().counts().tweens;
+    bench().start("effects");
+    clock.advance(50);
+    expect(bench().counts().tweens - idle).toBeGreaterThanOrEqual(20 + 105 + 40);
+    clock.advance(5000);
+    expect(bench().counts().tweens - idle).toBeGreaterThanOrEqual(20 + 105 + 40);
+    expect(bench().frameTimes().length).toBeGreaterThan(250);
+    bench().stop();
+    clock.advance(2000);
+    expect(bench().counts().tweens).toBe(idle);
+  });
+});
