@@ -1,0 +1,166 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { AdSettings } from "../config/Settings";
+import { AdIds } from "./AdIds";
+import { AdManager } from "./AdManager";
+import { AdTips } from "./AdTips";
+import { restoreAdSettings, startAds } from "./adTestKit";
+import { NativeBridge } from "./NativeBridge";
+import { RewardVideoAd } from "./RewardVideoAd";
+import { SdkMgr } from "./SdkMgr";
+import { VideoLoadState } from "./VideoLoadState";
+
+afterEach(restoreAdSettings);
+
+function counter(): { fn: () => void; count: () => number } {
+  let n = 0;
+  return { fn: () => n++, count: () => n };
+}
+
+describe("rewarded video", () => {
+  it("preloads both units at start and shows a requested video, rewarding once when watched", async () => {
+    const { shell, run, tips } = startAds({ videoMs: 3000 });
+    expect(shell!.requestsOf("createRewardVideo").map((r) => r.data?.adUnitId)).toEqual([
+      AdIds.VIDEO_ID_1,
+      AdIds.VIDEO_ID_2,
+    ]);
+    await run(1000);
+    const reward = counter();
+    SdkMgr.Inst.onPullVideo(reward.fn);
+    await run(1000);
+    expect(shell!.playingUnit).toBe(AdIds.VIDEO_ID_1);
+    expect(AdManager.lastVideoClickTime).toBe(0);
+    await run(4000);
+    expect(reward.count()).toBe(1);
+    expect(tips).toEqual([]);
+    await run(10000);
+    expect(reward.count()).toBe(1);
+  });
+
+  it("refuses a second tap within 2000 ms but lets its callback replace the first", async () => {
+    const { shell, run, tips } = startAds({ loadDelayMs: 1500, videoMs: 3000 });
+    await run(2000);
+    const first = counter();
+    const second = counter();
+    SdkMgr.Inst.onPullVideo(first.fn);
+    await run(1000);
+    SdkMgr.Inst.onPullVideo(second.fn);
+    expect(tips).toEqual([AdTips.TOO_FREQUENT]);
+    await run(6000);
+    expect(shell!.requestsOf("operateVideoAd", "show")).toHaveLength(1);
+    expect([first.count(), second.count()]).toEqual([0, 1]);
+  });
+
+  it("lets a slow load of an earlier request show the newest wrapper's video, rewarding the latest callback", async () => {
+    const { shell, run } = startAds({ loadDelayMs: 5000, videoMs: 1000 });
+    await run(6000);
+    const first = counter();
+    const second = counter();
+    SdkMgr.Inst.onPullVideo(first.fn);
+    await run(2500);
+    SdkMgr.Inst.onPullVideo(second.fn);
+    const newest = RewardVideoAd.inst;
+    await run(3000);
+    expect(shell!.requestsOf("operateVideoAd", "show")).toHaveLength(1);
+    expect(RewardVideoAd.inst).toBe(newest);
+    await run(8000);
+    expect([first.count(), second.count()]).toEqual([0, 1]);
+  });
+
+  it.each([
+    { name: "watched to the end", count: 1, rewards: 1, tip: [] },
+    { name: "closed early", count: 0, rewards: 0, tip: [AdTips.NOT_FINISHED] },
+  ])("a video $name: $rewards reward(s), and the unit is loaded again", async ({ count, rewards, tip }) => {
+    const { shell, run, tips } = startAds({ videoMs: 60000 });
+    await run(1000);
+    const reward = counter();
+    SdkMgr.Inst.onPullVideo(reward.fn);
+    await run(1000);
+    const loadsBefore = shell!.requestsOf("operateVideoAd", "load").length;
+    shell!.closeVideo(count);
+    expect(reward.count()).toBe(rewards);
+    expect(tips).toEqual(tip);
+    expect(RewardVideoAd.inst!.loadState).toBe(VideoLoadState.Loading);
+    expect(shell!.requestsOf("operateVideoAd", "load")).toHaveLength(loadsBefore + 1);
+    await run(1000);
+    expect(RewardVideoAd.inst!.loadState).toBe(VideoLoadState.Loaded);
+  });
+
+  it("treats a close without details as not finished", async () => {
+    const { shell, run, tips } = startAds({ videoMs: 60000 });
+    await run(1000);
+    const reward = counter();
+    SdkMgr.Inst.onPullVideo(reward.fn);
+    await run(1000);
+    shell!.raise("onVideoAdStateChange", AdIds.VIDEO_ID_1, "Close");
+    expect(reward.count()).toBe(0);
+    expect(tips).toEqual([AdTips.NOT_FINISHED]);
+  });
+
+  it("clears lastVideoClickTime on a load error so the player may ask again at once", async () => {
+    const { shell, run, tips } = startAds();
+    shell!.videoLoad = "error";
+    await run(1000);
+    tips.length = 0;
+    SdkMgr.Inst.onPullVideo(counter().fn);
+    expect(AdManager.lastVideoClickTime).toBeGreaterThan(0);
+    await run(1000);
+    expect(AdManager.lastVideoClickTime).toBe(0);
+    expect(tips).toEqual([AdTips.LOAD_ERROR]);
+    SdkMgr.Inst.onPullVideo(counter().fn);
+    expect(tips).toEqual([AdTips.LOAD_ERROR]);
+  });
+
+  it("a Loaderror state sets the wrapper's state and reaches no listener; Error fails load but keeps the state", async () => {
+    const { shell, run, tips } = startAds();
+    shell!.videoLoad = "loaderror";
+    await run(1000);
+    expect(RewardVideoAd.inst!.loadState).toBe(VideoLoadState.Loaderror);
+    expect(tips).toEqual([]);
+    const ad = new RewardVideoAd(AdIds.VIDEO_ID_1);
+    const outcome = ad.load().then(
+      () => "loaded",
+      () => "failed",
+    );
+    shell!.raise("onVideoAdStateChange", AdIds.VIDEO_ID_1, "Error");
+    await expect(outcome).resolves.toBe("failed");
+    expect(ad.loadState).toBe(VideoLoadState.Loading);
+  });
+
+  it("grants at once and sends nothing when ads are off", () => {
+    AdSettings.noAd = 1;
+    const { shell } = startAds();
+    const sent = shell!.requests.length;
+    const reward = counter();
+    SdkMgr.Inst.onPullVideo(reward.fn);
+    expect(reward.count()).toBe(1);
+    expect(shell!.requests).toHaveLength(sent);
+  });
+
+  it("without a bridge records requests, never rewards, and accepts a tap 2.5 s after an unanswered one", async () => {
+    const { run, tips } = startAds({ shell: false });
+    const reward = counter();
+    SdkMgr.Inst.onPullVideo(reward.fn);
+    const first = RewardVideoAd.inst;
+    await run(1000);
+    SdkMgr.Inst.onPullVideo(reward.fn);
+    expect(tips).toEqual([AdTips.TOO_FREQUENT]);
+    await run(1500);
+    SdkMgr.Inst.onPullVideo(reward.fn);
+    expect(RewardVideoAd.inst).not.toBe(first);
+    expect(NativeBridge.callbacks.has(`operateVideoAd-${AdIds.VIDEO_ID_1}-load`)).toBe(true);
+    await run(5000);
+    expect(reward.count()).toBe(0);
+    expect(tips).toEqual([AdTips.TOO_FREQUENT]);
+  });
+
+  it("uses the units in turn when no unit is given", () => {
+    startAds();
+    const units: string[] = [];
+    for (let i = 0; i < 3; i++) {
+      AdManager.lastVideoClickTime = 0;
+      AdManager.showVideo(undefined, undefined);
+      units.push(RewardVideoAd.inst!.adUnit);
+    }
+    expect(units).toEqual([AdIds.VIDEO_ID_2, AdIds.VIDEO_ID_1, AdIds.VIDEO_ID_2]);
+  });
+});

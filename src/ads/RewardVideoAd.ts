@@ -1,0 +1,151 @@
+import { EventDispatcher } from "../engine/core/EventDispatcher";
+import type { Method } from "../engine/core/Timer";
+import { NativeBridge } from "./NativeBridge";
+import { parseAdEvent } from "./shellMessages";
+import { VideoLoadState } from "./VideoLoadState";
+
+export const VIDEO_STATE_EVENT = "onVideoAdStateChange";
+/** States raised to the wrappers' listeners; anything else from the shell is ignored. */
+const RAISED_STATES = new Set<string>(["Loaded", "Close", "Error", VideoLoadState.Loaderror]);
+
+/** One rewarded-video unit of the shell. The wrapper created last receives every video event. */
+export class RewardVideoAd {
+  static inst: RewardVideoAd | null = null;
+  /** Units the shell was asked to create: events for any other unit are not ours. */
+  private static createdUnits = new Set<string>();
+  /** Units with a show sent and no close yet, so one video closes (and rewards) once. */
+  private static showingUnits = new Set<string>();
+
+  readonly adUnit: string;
+  loadState: VideoLoadState = VideoLoadState.None;
+  readonly _allowLoad = true;
+  readonly _allowCreate = true;
+  readonly loadAfterClose = true;
+  _isCreate = false;
+  readonly eventEmitter = new EventDispatcher();
+  readonly userEmitter = new EventDispatcher();
+
+  constructor(adUnit: string) {
+    this.adUnit = adUnit;
+    if (this._allowCreate) {
+      NativeBridge.createRewardVideo({ adUnitId: adUnit });
+      this._isCreate = true;
+      RewardVideoAd.createdUnits.add(adUnit);
+    }
+    RewardVideoAd.inst = this;
+  }
+
+  static init(): void {
+    NativeBridge.doEvent(VIDEO_STATE_EVENT, RewardVideoAd, RewardVideoAd.onVideoAdStateChange);
+  }
+
+  static reset(): void {
+    RewardVideoAd.inst = null;
+    RewardVideoAd.createdUnits = new Set();
+    RewardVideoAd.showingUnits = new Set();
+  }
+
+  load(): Promise<void> {
+    return new Promise<void>((resolve, reject) => {
+      switch (this.loadState) {
+        case VideoLoadState.Loading:
+          this.eventEmitter.once("Loaded", null, () => resolve());
+          return;
+        case VideoLoadState.None:
+        case VideoLoadState.CloseNoLoad:
+        case VideoLoadState.Loaderror: {
+          this.loadState = VideoLoadState.Loading;
+          const onLoaded = (): void => {
+            this.eventEmitter.off("Error", null, onError);
+            resolve();
+          };
+          const onError = (details?: unknown): void => {
+            this.eventEmitter.off("Loaded", null, onLoaded);
+            reject(new Error("video load failed", { cause: details }));
+          };
+          this.eventEmitter.once("Loaded", null, onLoaded);
+          this.eventEmitter.once("Error", null, onError);
+          NativeBridge.operateVideoAd({ adUnitId: this.adUnit, type: "load" });
+          return;
+        }
+        case VideoLoadState.Loaded:
+        case VideoLoadState.NotRealLoaded:
+          resolve();
+          return;
+        default:
+          reject(new Error(`video cannot load in state ${this.loadState}`));
+      }
+    });
+  }
+
+  show(): Promise<unknown> {
+    return new Promise<unknown>((resolve, reject) => {
+      if (this.loadState === VideoLoadState.Loading) {
+        this.eventEmitter.once("Loaded", null, () => this.sendShow(resolve, reject));
+      } else if (this.loadState === VideoLoadState.Loaded) {
+        this.sendShow(resolve, reject);
+      } else {
+        reject(new Error(`video cannot show in state ${this.loadState}`));
+      }
+    });
+  }
+
+  onLoad(caller: object | null, listener: Method): void {
+    this.userEmitter.on("Loaded", caller, listener);
+  }
+  offLoad(caller: object | null, listener: Method): void {
+    this.userEmitter.off("Loaded", caller, listener);
+  }
+  onClose(caller: object | null, listener: Method): void {
+    this.userEmitter.on("Close", caller, listener);
+  }
+  offClose(caller: object | null, listener: Method): void {
+    this.userEmitter.off("Close", caller, listener);
+  }
+  onError(caller: object | null, listener: Method): void {
+    this.userEmitter.on("Error", caller, listener);
+  }
+  offError(caller: object | null, listener: Method): void {
+    this.userEmitter.off("Error", caller, listener);
+  }
+
+  /** The shell's video events, all handled by the newest wrapper whatever unit they name. */
+  static onVideoAdStateChange(raw: unknown): void {
+    const ad = RewardVideoAd.inst;
+    const event = parseAdEvent(raw);
+    if (!ad || !event || !RAISED_STATES.has(event.state)) return;
+    if (!RewardVideoAd.createdUnits.has(event.adUnitId)) return;
+    switch (event.state) {
+      case "Loaded":
+        ad.loadState = VideoLoadState.Loaded;
+        break;
+      case "Close":
+        // A close without a show in flight is a repeat or a stray: it must not reward again.
+        if (!RewardVideoAd.showingUnits.delete(event.adUnitId)) return;
+        if (ad.loadAfterClose) {
+          ad.loadState = VideoLoadState.Loading;
+          NativeBridge.operateVideoAd({ adUnitId: ad.adUnit, type: "load" });
+        }
+        break;
+      case VideoLoadState.Loaderror:
+        ad.loadState = VideoLoadState.Loaderror;
+        break;
+    }
+    const details = event.data ?? undefined;
+    ad.eventEmitter.event(event.state, details);
+    ad.userEmitter.event(event.state, details);
+  }
+
+  private sendShow(resolve: (data: unknown) => void, reject: (reason: Error) => void): void {
+    RewardVideoAd.showingUnits.add(this.adUnit);
+    NativeBridge.operateVideoAd({
+      adUnitId: this.adUnit,
+      type: "show",
+      success: resolve,
+      fail: (data) => {
+        RewardVideoAd.showingUnits.delete(this.adUnit);
+        reject(new Error("video show failed", { cause: data }));
+      },
+    });
+  }
+}
