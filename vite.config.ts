@@ -1,8 +1,31 @@
+import { existsSync, readdirSync } from "node:fs";
+import { resolve } from "node:path";
 import { defineConfig } from "vite";
+
+// The game is index.html; review and test pages (demo/, the gallery, the world page) are built
+// beside it so browser tests can open them on the preview server.
+function pages(): Record<string, string> {
+  const inputs: Record<string, string> = {};
+  for (const file of readdirSync(__dirname)) {
+    if (file.endsWith(".html")) inputs[file.replace(/\.html$/, "")] = resolve(__dirname, file);
+  }
+  const demoDir = resolve(__dirname, "demo");
+  if (existsSync(demoDir)) {
+    for (const file of readdirSync(demoDir)) {
+      if (file.endsWith(".html")) inputs[`demo/${file.replace(/\.html$/, "")}`] = resolve(demoDir, file);
+    }
+  }
+  return inputs;
+}
 
 export default defineConfig({
   publicDir: "public",
   server: { host: "127.0.0.1", port: 5173 },
   preview: { host: "127.0.0.1", port: 4173 },
-  build: { target: "es2022", sourcemap: true, chunkSizeWarningLimit: 1200 },
+  build: {
+    target: "es2022",
+    sourcemap: true,
+    chunkSizeWarningLimit: 1200,
+    rollupOptions: { input: pages() },
+  },
 });
