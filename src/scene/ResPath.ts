@@ -60,11 +60,11 @@ export class ResPath {
 
   // Sounds
   static readonly SOUND_BGM = "Sound/bgm.wav";
-  static readonly SOUND_BTN = "Sound/btn.wav";
+  static readonly SOUND_BTN = "Sound/button.wav";
   static readonly SOUND_CHOOSE = "Sound/choose.wav";
   static readonly SOUND_CHOOSEOK = "Sound/chooseok.wav";
-  static readonly SOUND_DIAMONSGOLD = "Sound/diamonsgold.wav";
-  static readonly SOUND_SUCCESS = "Sound/success.wav";
+  static readonly SOUND_DIAMONSGOLD = "Sound/eat_gold.wav";
+  static readonly SOUND_SUCCESS = "Sound/sucess.wav";
   static readonly SOUND_ATTRIBUTE = "Sound/attribute.wav";
 
   /** The 3D preload list, in load order, by URL only. */

@@ -1,27 +1,16 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { ManualClock } from "../../engine/core/Clock";
-import { Pool } from "../../engine/core/Pool";
-import { Engine } from "../../engine/Engine";
 import { Box } from "../../engine/ui/Box";
 import type { Image } from "../../engine/ui/Image";
-import { Stage } from "../../engine/ui/Stage";
-import { BezierTween } from "./BezierTween";
+import type { Stage } from "../../engine/ui/Stage";
+import { freshEffectStage } from "./effectTestStage";
 import { FlowerBurst } from "./FlowerBurst";
-import { MoneyFly } from "./MoneyFly";
-import { TipsUtil } from "./TipsUtil";
 
 let clock: ManualClock;
 let stage: Stage;
 
 beforeEach(() => {
-  clock = Engine.reset();
-  document.body.replaceChildren();
-  stage = new Stage({ listen: false });
-  stage.resize(750, 1334);
-  Pool.clearBySign(TipsUtil.SIGN);
-  MoneyFly.iconPool.length = 0;
-  BezierTween.pool.length = 0;
-  MoneyFly.sound = null;
+  ({ clock, stage } = freshEffectStage());
 });
 
 describe("FlowerBurst", () => {

@@ -1,27 +1,18 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { ManualClock } from "../../engine/core/Clock";
 import { Pool } from "../../engine/core/Pool";
-import { Engine } from "../../engine/Engine";
 import { Tween } from "../../engine/tween/Tween";
 import type { Box } from "../../engine/ui/Box";
 import type { Label } from "../../engine/ui/Label";
-import { Stage } from "../../engine/ui/Stage";
-import { BezierTween } from "./BezierTween";
-import { MoneyFly } from "./MoneyFly";
+import type { Stage } from "../../engine/ui/Stage";
+import { freshEffectStage } from "./effectTestStage";
 import { TipsUtil } from "./TipsUtil";
 
 let clock: ManualClock;
 let stage: Stage;
 
 beforeEach(() => {
-  clock = Engine.reset();
-  document.body.replaceChildren();
-  stage = new Stage({ listen: false });
-  stage.resize(750, 1334);
-  Pool.clearBySign(TipsUtil.SIGN);
-  MoneyFly.iconPool.length = 0;
-  BezierTween.pool.length = 0;
-  MoneyFly.sound = null;
+  ({ clock, stage } = freshEffectStage());
 });
 
 function toasts(): Box[] {

@@ -1,0 +1,73 @@
+import { shade } from "./palette";
+import type { SvgCanvas } from "./SvgCanvas";
+import { num } from "./shapes";
+
+/**
+ * A tiny stroke alphabet (caps 60 x 100) for the few Latin words in the art, so no picture
+ * depends on the fonts of the machine that generates it.
+ */
+const GLYPHS: Record<string, string> = {
+  A: "M5 100L30 0L55 100M15 64H45",
+  D: "M8 0V100H22C64 100 64 0 22 0Z",
+  E: "M52 0H8V100H52M8 50H42",
+  I: "M30 0V100",
+  L: "M8 0V100H52",
+  M: "M6 100V0L30 64L54 0V100",
+  N: "M8 100V0L52 100V0",
+  O: "M30 0C-10 0-10 100 30 100C70 100 70 0 30 0Z",
+  R: "M8 100V0H30C58 0 58 52 30 52H8M30 52L54 100",
+  T: "M4 0H56M30 0V100",
+  U: "M8 0V62C8 110 52 110 52 62V0",
+  V: "M4 0L30 100L56 0",
+  X: "M6 0L54 100M54 0L6 100",
+};
+
+const ADVANCE = 74;
+
+/** Width of a word drawn at the given cap height. */
+export function wordWidth(word: string, height: number): number {
+  return ((word.length * ADVANCE - 14) * height) / 100;
+}
+
+/**
+ * Draws a word centred on (cx, cy): a thick dark outline, the colour (a vertical gradient) and a
+ * thin light line, all as round strokes.
+ */
+export function word(
+  c: SvgCanvas,
+  text: string,
+  cx: number,
+  cy: number,
+  height: number,
+  colour: string,
+  weight = 18,
+): string {
+  const s = height / 100;
+  const x0 = cx - wordWidth(text, height) / 2;
+  const y0 = cy - height / 2;
+  const fill = c.linearUser(
+    [
+      [0, shade(colour, 0.45)],
+      [1, colour],
+    ],
+    0,
+    0,
+    0,
+    100,
+  );
+  const d = [...text]
+    .map((ch, i) => {
+      const glyph = GLYPHS[ch];
+      if (!glyph) throw new Error(`no glyph for ${ch}`);
+      return `<path d="${glyph}" transform="translate(${num(i * ADVANCE + 8)} 0)"/>`;
+    })
+    .join("");
+  const layer = (stroke: string, w: number, extra = "") =>
+    `<g fill="none" stroke="${stroke}" stroke-width="${num(w)}" stroke-linecap="round" stroke-linejoin="round"${extra}>${d}</g>`;
+  return `<g transform="translate(${num(x0)} ${num(y0)}) scale(${num(s)})">${[
+    layer("#2a1a36", weight + 16, ' opacity="0.3" transform="translate(0 8)"'),
+    layer(shade(colour, -0.55), weight + 14),
+    layer(fill, weight),
+    layer("#ffffff", weight * 0.25, ' opacity="0.55" transform="translate(-3 -4)"'),
+  ].join("")}</g>`;
+}

@@ -1,0 +1,471 @@
+import { CAT, CAT_LAYOUT, CAT_MAT, LIMBS_ARR } from "../../../../src/vocabulary/models";
+import { ellipsoid, tube } from "../geometry/shapes";
+import { ModelBuilder } from "../gltf/ModelBuilder";
+import { encodeJpeg, encodePng, paintAtlas, type ZonePainter } from "../texture/Atlas";
+import { belly, gradient, mix, scales, solid, stripes } from "../texture/patterns";
+import type { AnimalBuild } from "./AnimalBuild";
+import { eye, eyePainter, leg, pair, WHITE } from "./kit";
+
+const Z = {
+  fur: 0,
+  chest: 1,
+  leg: 2,
+  tail: 3,
+  head: 4,
+  muzzle: 5,
+  ear: 6,
+  eye: 7,
+  nose: 8,
+  wing: 9,
+  beeEye: 10,
+  antenna: 11,
+  wasp: 12,
+  whisker: 13,
+  insectLeg: 14,
+};
+
+const ORANGE = [246, 160, 70] as const;
+const DARK_ORANGE = [214, 112, 40] as const;
+const CREAM = [255, 236, 200] as const;
+const YELLOW = [255, 206, 40] as const;
+const BEE_BLACK = [50, 36, 30] as const;
+
+function painters(hybrid: boolean): ZonePainter[] {
+  const z: ZonePainter[] = [];
+  z[Z.fur] = hybrid ? stripes(YELLOW, BEE_BLACK, 4, 0.5, 0.2) : stripes(ORANGE, DARK_ORANGE, 7, 0.28, 1.2);
+  z[Z.chest] = hybrid ? solid(mix(YELLOW, [255, 240, 150], 0.4), 0.1) : solid(CREAM, 0.06);
+  z[Z.leg] = hybrid
+    ? stripes(BEE_BLACK, YELLOW, 3, 0.25)
+    : (u, v) => (v > 0.78 ? WHITE : stripes(ORANGE, DARK_ORANGE, 4, 0.25)(u, v));
+  z[Z.tail] = hybrid
+    ? (u, v) => (v > 0.8 ? BEE_BLACK : stripes(YELLOW, BEE_BLACK, 5, 0.5)(u, v))
+    : stripes(ORANGE, DARK_ORANGE, 6, 0.35);
+  z[Z.head] = belly(ORANGE, CREAM);
+  z[Z.muzzle] = solid(WHITE, 0.04);
+  z[Z.ear] = (u, v) => (Math.sin(u * Math.PI * 2) > 0.2 && v > 0.15 && v < 0.85 ? [255, 170, 180] : ORANGE);
+  z[Z.eye] = eyePainter([120, 200, 90]);
+  z[Z.nose] = solid([255, 140, 160], 0.02);
+  z[Z.wing] = gradient([200, 235, 255], [240, 250, 255]);
+  z[Z.beeEye] = scales([70, 40, 30], [30, 20, 16], 12);
+  z[Z.antenna] = solid(BEE_BLACK, 0.05);
+  z[Z.wasp] = stripes(YELLOW, BEE_BLACK, 4, 0.5, 0.1);
+  z[Z.whisker] = solid(WHITE, 0);
+  z[Z.insectLeg] = stripes(BEE_BLACK, YELLOW, 3, 0.3);
+  return z;
+}
+
+export function buildCat(): AnimalBuild {
+  const m = new ModelBuilder(CAT.root, [0, CAT.rootY, 0]);
+  m.setAtlas(encodePng(paintAtlas(painters(false))), "albedo0_0");
+  const fur = m.material(CAT_MAT);
+  const face = m.material("cat Face");
+  const wingMat = m.material("cat Wing", { color: [1, 1, 1, 0.55], blend: true, roughness: 0.3 });
+  const cat = m.node("BeeCat", m.root);
+
+  // Front body with the front legs.
+  const front = m.node("cat_bodyq", cat, [0, 3.5, -2]);
+  const chest = m.node("cq_chest", front, [0, 3.5, -2]);
+  const legs = pair((s) => {
+    const hip = m.node(`cq_leg${s < 0 ? "L" : "R"}`, chest, [s * 1.0, 2.9, -2.9]);
+    const knee = m.node(`cq_knee${s < 0 ? "L" : "R"}`, hip, [s * 1.0, 1.4, -3.0]);
+    return [hip, knee] as never;
+  }) as unknown as ReturnType<typeof m.node>[];
+  const frontMesh = m.node("CatLeg1", front, [0, 3.5, -2]);
+  m.mesh(frontMesh, fur, () => [
+    ellipsoid({ c: [0, 3.6, -1.6], r: [1.75, 2.6, 1.7], rot: [90, 0, 0], zone: Z.fur, bind: chest.id }),
+    ellipsoid({ c: [0, 3.2, -3.3], r: [1.3, 1.35, 1.1], zone: Z.chest, bind: chest.id, seg: [14, 8] }),
+    ...pair((s) => {
+      const i = s < 0 ? 0 : 2;
+      return leg(
+        [
+          [s * 1.0, 3.0, -2.8],
+          [s * 1.0, 1.4, -3.0],
+          [s * 1.0, 0.45, -3.1],
+        ],
+        [0.62, 0.5, 0.46],
+        Z.leg,
+        [legs[i]!.id, legs[i + 1]!.id, legs[i + 1]!.id],
+        { r: [0.58, 0.36, 0.72], zone: Z.leg, bind: legs[i + 1]!.id },
+      );
+    }),
+  ]);
+  const bend = (hip: number, knee: number, thin: number) => [
+    ...[0, 2].map((i) => ({
+      node: legs[i]!,
+      keys: [
+        { t: 0, r: [0, 0, 0] as const, s: 1 },
+        { t: 1, r: [hip, 0, 0] as const, s: [thin, 0.95, thin] as const },
+      ],
+    })),
+    ...[1, 3].map((i) => ({
+      node: legs[i]!,
+      keys: [
+        { t: 0, r: [0, 0, 0] as const },
+        { t: 1, r: [knee, 0, 0] as const },
+      ],
+    })),
+  ];
+  m.clip(front, "FrontLeg", [
+    ...bend(-30, 55, 0.62),
+    {
+      node: chest,
+      keys: [
+        { t: 0, s: 1 },
+        { t: 1, s: [1.05, 1.02, 0.92] },
+      ],
+    },
+  ]);
+  m.clip(front, "FrontBody", [
+    {
+      node: chest,
+      keys: [
+        { t: 0, s: 1 },
+        { t: 1, s: [1.08, 1.08, 1] },
+      ],
+    },
+  ]);
+
+  // Back body with the back legs.
+  const back = m.node("cat_bodyh", cat, [0, 3.5, 1.8]);
+  const hips = m.node("ch_hips", back, [0, 3.5, 1.8]);
+  const bl = pair((s) => {
+    const hip = m.node(`ch_leg${s < 0 ? "L" : "R"}`, hips, [s * 1.1, 2.8, 2.6]);
+    const knee = m.node(`ch_knee${s < 0 ? "L" : "R"}`, hip, [s * 1.1, 1.3, 3.0]);
+    return [hip, knee] as never;
+  }) as unknown as ReturnType<typeof m.node>[];
+  const backMesh = m.node("Cat_BodyBack", back, [0, 3.5, 1.8]);
+  m.mesh(backMesh, fur, () => [
+    ellipsoid({ c: [0, 3.55, 1.5], r: [1.8, 2.5, 1.72], rot: [90, 0, 0], zone: Z.fur, bind: hips.id }),
+    ...pair((s) => {
+      const i = s < 0 ? 0 : 2;
+      return [
+        ellipsoid({
+          c: [s * 1.15, 2.9, 2.6],
+          r: [0.8, 1.2, 1.1],
+          zone: Z.fur,
+          bind: bl[i]!.id,
+          seg: [12, 8],
+        }),
+        ...leg(
+          [
+            [s * 1.15, 2.6, 2.8],
+            [s * 1.15, 1.3, 3.1],
+            [s * 1.15, 0.45, 2.9],
+          ],
+          [0.6, 0.48, 0.44],
+          Z.leg,
+          [bl[i]!.id, bl[i + 1]!.id, bl[i + 1]!.id],
+          { r: [0.56, 0.34, 0.7], zone: Z.leg, bind: bl[i + 1]!.id },
+        ),
+      ];
+    }),
+  ]);
+  m.clip(back, "BackLeg", [
+    ...[0, 2].map((i) => ({
+      node: bl[i]!,
+      keys: [
+        { t: 0, r: [0, 0, 0] as const, s: 1 },
+        { t: 1, r: [28, 0, 0] as const, s: [0.62, 0.95, 0.62] as const },
+      ],
+    })),
+    ...[1, 3].map((i) => ({
+      node: bl[i]!,
+      keys: [
+        { t: 0, r: [0, 0, 0] as const },
+        { t: 1, r: [-55, 0, 0] as const },
+      ],
+    })),
+  ]);
+
+  // Middle insect legs, grown from nothing.
+  const mid = m.node("cat_leg", cat, [0, 2.4, 0.2]);
+  const ml = pair((s) => {
+    const hip = m.node(`cl_leg${s < 0 ? "L" : "R"}`, mid, [s * 1.4, 2.5, 0.2]);
+    const knee = m.node(`cl_knee${s < 0 ? "L" : "R"}`, hip, [s * 2.5, 2.3, 0.1]);
+    return [hip, knee] as never;
+  }) as unknown as ReturnType<typeof m.node>[];
+  const midMesh = m.node("CatLeg2", mid, [0, 2.4, 0.2]);
+  m.mesh(midMesh, fur, () =>
+    pair((s) => {
+      const i = s < 0 ? 0 : 2;
+      return tube({
+        path: [
+          [s * 1.3, 2.6, 0.2],
+          [s * 2.5, 2.4, 0.1],
+          [s * 2.7, 0.3, -0.1],
+        ],
+        radius: [0.3, 0.24, 0.16],
+        zone: Z.insectLeg,
+        bind: [ml[i]!.id, ml[i + 1]!.id, ml[i + 1]!.id],
+        rings: 10,
+        radial: 8,
+      });
+    }),
+  );
+  m.clip(mid, "MiddleLegs", [
+    ...[0, 2].map((i) => ({
+      node: ml[i]!,
+      keys: [
+        { t: 0, s: 0.01, r: [0, 0, 0] as const },
+        { t: 1, s: 1, r: [0, 0, 0] as const },
+      ],
+    })),
+  ]);
+
+  // Head: moved forward as the bee eyes grow; eyes, whiskers, antennae and bee eyes ride on it.
+  const [z0] = CAT_LAYOUT.headShiftZ;
+  const head = m.node(CAT_LAYOUT.headShiftPart, cat, [0, 5.5, z0]);
+  const skull = m.node("ch_skull", head, [0, 5.5, z0]);
+  const headMesh = m.node("CatHead", head, [0, 5.5, z0]);
+  m.mesh(headMesh, face, () => [
+    ellipsoid({ c: [0, 5.5, z0], r: [2.05, 1.8, 1.85], zone: Z.head, bind: skull.id, rot: [0, 90, 0] }),
+    ...pair((s) =>
+      ellipsoid({
+        c: [s * 0.6, 4.9, z0 - 1.55],
+        r: [0.78, 0.58, 0.6],
+        zone: Z.muzzle,
+        bind: skull.id,
+        seg: [12, 8],
+      }),
+    ),
+    ellipsoid({ c: [0, 4.55, z0 - 1.3], r: [0.6, 0.4, 0.5], zone: Z.muzzle, bind: skull.id, seg: [10, 6] }),
+    ellipsoid({ c: [0, 5.35, z0 - 1.95], r: [0.3, 0.22, 0.2], zone: Z.nose, bind: skull.id, seg: [10, 6] }),
+    ...pair((s) =>
+      tube({
+        path: [
+          [s * 1.15, 6.6, z0 + 0.1],
+          [s * 1.45, 7.6, z0 - 0.05],
+          [s * 1.6, 8.3, z0 - 0.1],
+        ],
+        radius: [0.8, 0.45, 0.04],
+        squash: [1, 0.45],
+        zone: Z.ear,
+        bind: skull.id,
+        radial: 10,
+        rings: 6,
+        caps: [true, false],
+      }),
+    ),
+  ]);
+  const eyes = m.node(CAT_LAYOUT.eyesPart, head, [0, 5.7, z0 - 1.5]);
+  m.mesh(eyes, face, () => [
+    ...pair((s) => eye([s * 0.82, 5.8, z0 - 1.5], [0.48, 0.58, 0.34], Z.eye, skull.id, s * -12)),
+    ...pair((s) =>
+      [-0.15, 0.12].map((dy) =>
+        tube({
+          path: [
+            [s * 0.9, 4.95 + dy, z0 - 1.9],
+            [s * 2.4, 5.1 + dy * 2.5, z0 - 1.7],
+          ],
+          radius: [0.05, 0.02],
+          zone: Z.whisker,
+          bind: skull.id,
+          radial: 4,
+          rings: 2,
+        }),
+      ),
+    ),
+  ]);
+  const horn = m.node("cat_wasphorn", head, [0, 6.9, z0 - 0.4]);
+  const ant = pair(
+    (s) => m.node(`cw_antenna${s < 0 ? "L" : "R"}`, horn, [s * 0.55, 6.9, z0 - 0.6]) as never,
+  ) as unknown as ReturnType<typeof m.node>[];
+  const hornMesh = m.node("CatHorn", horn, [0, 6.9, z0 - 0.4]);
+  m.mesh(hornMesh, face, () =>
+    pair((s) => {
+      const a = ant[s < 0 ? 0 : 1]!;
+      return [
+        tube({
+          path: [
+            [s * 0.55, 6.9, z0 - 0.6],
+            [s * 0.9, 8.4, z0 - 1.0],
+            [s * 1.7, 9.3, z0 - 1.9],
+          ],
+          radius: [0.12, 0.1, 0.08],
+          zone: Z.antenna,
+          bind: a.id,
+          radial: 6,
+          rings: 8,
+        }),
+        ellipsoid({
+          c: [s * 1.75, 9.35, z0 - 2.0],
+          r: [0.32, 0.32, 0.32],
+          zone: Z.antenna,
+          bind: a.id,
+          seg: [10, 6],
+        }),
+      ];
+    }),
+  );
+  const waspEyeBone = m.node("cw_eyes", horn, [0, 5.8, z0 - 1.3]);
+  const waspEyes = m.node("cat_waspeyes", horn, [0, 5.8, z0 - 1.3]);
+  m.mesh(waspEyes, face, () =>
+    pair((s) =>
+      ellipsoid({
+        c: [s * 1.05, 5.9, z0 - 1.25],
+        r: [0.8, 0.95, 0.62],
+        rot: [0, s * 25, 0],
+        zone: Z.beeEye,
+        bind: waspEyeBone.id,
+      }),
+    ),
+  );
+  const grow = (t1: number) => [
+    ...ant.map((a) => ({
+      node: a,
+      keys: [
+        { t: 0, s: 0.01 },
+        { t: 1, s: t1 },
+      ],
+    })),
+    {
+      node: waspEyeBone,
+      keys: [
+        { t: 0, s: 0.01 },
+        { t: 1, s: 1 },
+      ],
+    },
+  ];
+  m.clip(horn, "Horn1", grow(0.7));
+  m.clip(horn, "Horn2", grow(1));
+
+  // Wings: the wing node ends at its layout scale; the wing beat keeps it there.
+  const wingScale = CAT_LAYOUT.wingScale;
+  const wing = m.node("cat_wing", cat, [0, 5.1, 0], undefined, wingScale);
+  const wb = pair(
+    (s) =>
+      [
+        m.node(`cw_wingF${s < 0 ? "L" : "R"}`, wing, [s * 0.6, 5.2, -0.5]),
+        m.node(`cw_wingB${s < 0 ? "L" : "R"}`, wing, [s * 0.6, 5.1, 0.7]),
+      ] as never,
+  ) as unknown as ReturnType<typeof m.node>[];
+  const wingMesh = m.node("CatWingMesh", wing, [0, 5.1, 0]);
+  m.mesh(wingMesh, wingMat, () =>
+    pair((s) => {
+      const [f, b] = s < 0 ? [wb[0]!, wb[1]!] : [wb[2]!, wb[3]!];
+      return [
+        ellipsoid({
+          c: [s * 2.9, 6.1, -0.9],
+          r: [2.6, 0.06, 1.15],
+          rot: [0, s * 18, s * 22],
+          zone: Z.wing,
+          bind: f.id,
+          seg: [16, 8],
+        }),
+        ellipsoid({
+          c: [s * 2.2, 5.6, 1.3],
+          r: [1.8, 0.05, 0.8],
+          rot: [0, s * -20, s * 12],
+          zone: Z.wing,
+          bind: b.id,
+          seg: [14, 6],
+        }),
+      ];
+    }),
+  );
+  const spread = (t: number, flap = 0) =>
+    wb.map((b, i) => {
+      const s = i < 2 ? -1 : 1;
+      return {
+        node: b,
+        keys: [
+          { t: 0, r: [0, 0, s * -60] as const },
+          { t, r: [0, 0, s * flap] as const },
+        ],
+      };
+    });
+  m.clip(wing, "CatWings", [
+    {
+      node: wing,
+      keys: [
+        { t: 0, s: 0.01 },
+        { t: 1, s: 1 },
+      ],
+    },
+    ...spread(1),
+  ]);
+  m.clip(
+    wing,
+    CAT_LAYOUT.wingBeatState,
+    [
+      {
+        node: wing,
+        keys: [
+          { t: 0, s: 1 },
+          { t: 1, s: 1 },
+        ],
+      },
+      ...wb.map((b, i) => {
+        const s = i < 2 ? -1 : 1;
+        return {
+          node: b,
+          keys: [
+            { t: 0, r: [0, 0, s * 10] as const },
+            { t: 0.5, r: [0, 0, s * -30] as const },
+            { t: 1, r: [0, 0, s * 10] as const },
+          ],
+        };
+      }),
+    ],
+    0.25,
+  );
+
+  // Tail: the part is the tail mesh itself; its local Y is tweened by the tail's level.
+  const tail = m.node("cat_tail", cat, [0, CAT_LAYOUT.tailY[0], 4.1]);
+  const tb = [m.node("ct_tail0", tail, [0, 3.56, 4.1])];
+  tb.push(m.node("ct_tail1", tb[0]!, [0, 4.5, 5.5]));
+  tb.push(m.node("ct_tail2", tb[1]!, [0, 6.1, 6.1]));
+  m.mesh(tail, fur, () => [
+    tube({
+      path: [
+        [0, 3.56, 4.1],
+        [0, 4.5, 5.5],
+        [0, 6.1, 6.1],
+        [0, 7.4, 5.5],
+      ],
+      radius: [0.5, 0.44, 0.42, 0.38],
+      zone: Z.tail,
+      bind: [tb[0]!.id, tb[1]!.id, tb[2]!.id],
+      radial: 10,
+      rings: 14,
+    }),
+  ]);
+  m.clip(
+    tail,
+    "Tail",
+    tb.map((b, i) => ({
+      node: b,
+      keys: [
+        { t: 0, r: [0, 0, 0] as const },
+        { t: 0.5, r: [0, 0, 12 - i * 4] as const },
+        { t: 1, r: [0, 0, 0] as const },
+      ],
+    })),
+  );
+
+  // Wasp abdomen, shown once the back legs are complete.
+  const wasp = m.node("cat_waspback", cat, [0, 3.4, 4.6]);
+  const waspBone = m.node("cb_wasp", wasp, [0, 3.4, 4.6]);
+  m.mesh(wasp, fur, () => [
+    ellipsoid({ c: [0, 2.9, 6.4], r: [1.7, 2.7, 1.6], rot: [118, 0, 0], zone: Z.wasp, bind: waspBone.id }),
+    tube({
+      path: [
+        [0, 1.4, 8.6],
+        [0, 0.9, 9.4],
+      ],
+      radius: [0.35, 0.02],
+      zone: Z.antenna,
+      bind: waspBone.id,
+      radial: 8,
+      rings: 3,
+      caps: [true, false],
+    }),
+  ]);
+
+  m.applyRestPose();
+  return {
+    model: CAT,
+    builder: m,
+    secondAlbedo: { path: LIMBS_ARR[0]!.res, data: encodeJpeg(paintAtlas(painters(true))) },
+  };
+}
