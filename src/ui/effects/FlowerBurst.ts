@@ -3,6 +3,7 @@ import { Tween } from "../../engine/tween/Tween";
 import { Box } from "../../engine/ui/Box";
 import { Image } from "../../engine/ui/Image";
 import type { Node, Point } from "../../engine/ui/Node";
+import { ShowSkin } from "../../vocabulary/skins";
 
 const BOXES = 15;
 
@@ -14,15 +15,7 @@ export class FlowerBurst {
   imgFather: Node | null = null;
   index = 0;
   itemArr: unknown[] = [];
-  readonly resArr: readonly string[] = [
-    "res/show/1.png",
-    "res/show/2.png",
-    "res/show/3.png",
-    "res/show/4.png",
-    "res/show/5.png",
-    "res/show/6.png",
-    "res/show/7.png",
-  ];
+  readonly resArr: readonly string[] = ShowSkin.burst;
   private boxes: Box[] = [];
   /** Bursts started per box: an older burst's end must not hide a newer one's particles. */
   private generation: number[] = [];

@@ -2,18 +2,14 @@ import { Engine } from "../../engine/Engine";
 import { Tween } from "../../engine/tween/Tween";
 import { Image } from "../../engine/ui/Image";
 import type { Node, Point } from "../../engine/ui/Node";
+import { ShowSkin } from "../../vocabulary/skins";
 
 /** Rings of 20 flowers flying out of up to three points (reward and choose views). */
 export class FlowerRing {
   private static instance: FlowerRing | null = null;
 
-  readonly strSkin: readonly string[] = [
-    "",
-    "res/show/flower1.png",
-    "res/show/flower2.png",
-    "res/show/flower3.png",
-    "res/show/flower4.png",
-  ];
+  // Index 0 stays empty: ring flowers are picked from 1 to 4.
+  readonly strSkin: readonly string[] = ["", ...ShowSkin.flowers];
   imgFather: Node | null = null;
   p0: Point = { x: 300, y: 300 };
   p1: Point = { x: 300, y: 300 };

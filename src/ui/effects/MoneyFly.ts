@@ -3,6 +3,7 @@ import { Engine } from "../../engine/Engine";
 import { Image } from "../../engine/ui/Image";
 import type { Node } from "../../engine/ui/Node";
 import { Stage } from "../../engine/ui/Stage";
+import { GameSkin } from "../../vocabulary/skins";
 import { BezierTween } from "./BezierTween";
 
 /** How the effects reach the game's sound (set by the sound layer at start-up). */
@@ -13,8 +14,8 @@ export interface EffectSound {
 
 /** Flying DNA and diamond icons from a point to a HUD counter. */
 export class MoneyFly {
-  static readonly DNA_ICON = "res/game/img_dna.png";
-  static readonly DIAMOND_ICON = "res/game/img_diamonds.png";
+  static readonly DNA_ICON = GameSkin.dna;
+  static readonly DIAMOND_ICON = GameSkin.diamond;
   static readonly COIN_SOUND = "SOUND_DIAMONSGOLD";
   static readonly iconPool: Image[] = [];
   static sound: EffectSound | null = null;

@@ -4,13 +4,28 @@ import type { GeneratedFile } from "../GeneratedFile";
 import { ANIMAL_FILES } from "./animalFiles";
 import type { AnimalBuild } from "./animals/AnimalBuild";
 import { buildCat } from "./animals/cat";
+import { buildDog } from "./animals/dog";
+import { buildFlamingo } from "./animals/flamingo";
+import { buildFrog } from "./animals/frog";
+import { buildHorse } from "./animals/horse";
+import { buildPanda } from "./animals/panda";
 import { buildTiger } from "./animals/tiger";
+import { buildTurtle } from "./animals/turtle";
 import { gltfText, splitModel } from "./gltf/writeModel";
 import { morphFileText } from "./morph/morphFile";
 import { buildWorldFiles } from "./world/worldFiles";
 
 /** The animal builders by id; each returns its glTF document, morph offsets and second albedo. */
-export const ANIMAL_BUILDERS: readonly (() => AnimalBuild)[] = [buildCat, buildTiger];
+export const ANIMAL_BUILDERS: readonly (() => AnimalBuild)[] = [
+  buildCat,
+  buildTiger,
+  buildTurtle,
+  buildFlamingo,
+  buildFrog,
+  buildPanda,
+  buildDog,
+  buildHorse,
+];
 
 /** The four data files of one animal plus its second albedo texture. */
 export async function animalFiles(build: AnimalBuild): Promise<GeneratedFile[]> {

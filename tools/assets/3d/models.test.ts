@@ -32,7 +32,8 @@ const text = (path: string) => {
   if (!f) throw new Error(`missing ${path}`);
   return typeof f.data === "string" ? f.data : new TextDecoder().decode(f.data);
 };
-const built = ANIMAL_MODELS.slice(0, ANIMAL_BUILDERS.length);
+// The animals that have a builder, whatever order the builders are listed in.
+const built = ANIMAL_BUILDERS.map((make) => make().model);
 
 beforeAll(async () => {
   files = await build3d();
