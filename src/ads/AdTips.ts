@@ -1,4 +1,6 @@
 import { Log } from "../engine/core/Log";
+import { Stage } from "../engine/ui/Stage";
+import { TipsUtil } from "../ui/effects/TipsUtil";
 
 /** The ad layer's player tips, all shown from here. */
 export class AdTips {
@@ -13,7 +15,9 @@ export class AdTips {
   /** The not-enough-DNA view's own wording of the video-unavailable tip. */
   static readonly NOT_OPEN = "暂未开通!";
 
+  /** A toast on the stage; before the stage exists (early start-up) only a log line. */
   static show(text: string): void {
-    Log.info(`[tip] ${text}`);
+    if (Stage.exists) TipsUtil.showTips(text);
+    else Log.info(`[tip] ${text}`);
   }
 }

@@ -1,8 +1,9 @@
 import { Engine } from "../../src/engine/Engine";
+import { GameSkin } from "../../src/vocabulary/skins";
 
 /** Stand-in pictures for the demo, drawn as inline SVG until the generated art exists. */
 function svg(w: number, h: number, body: string): string {
-  const doc = `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
+  const doc = `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}" preserveAspectRatio="none">${body}</svg>`;
   return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(doc)}`;
 }
 
@@ -15,13 +16,13 @@ const PETALS = ["#ff6fa5", "#ffd23f", "#7bdff2", "#b388ff", "#ff9f43", "#6ee7a8"
 
 export function installDemoArt(): void {
   put(
-    "res/game/img_dna.png",
+    GameSkin.dna,
     116,
     130,
     `<path d="M38 10 C90 40 26 90 78 120 M78 10 C26 40 90 90 38 120" stroke="#3fd3ff" stroke-width="14" fill="none" stroke-linecap="round"/>`,
   );
   put(
-    "res/game/img_diamonds.png",
+    GameSkin.diamond,
     80,
     70,
     `<path d="M10 25 L25 5 H55 L70 25 L40 65 Z" fill="#5ee0ff" stroke="#1c8fd1" stroke-width="4"/>`,

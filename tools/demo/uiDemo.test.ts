@@ -40,7 +40,7 @@ describe("demo page", () => {
         e.textContent?.includes("钻石不足"),
       ),
     ).toBe(true);
-    expect(byName("lab_clicks")?.textContent).toBe("点击 2");
+    expect(byName("lab_clicks")?.textContent).toBe("点击 1");
   });
 
   it("keeps 20 rising labels, 105 burst particles and 40 ring flowers animating for the benchmark", () => {
@@ -49,9 +49,10 @@ describe("demo page", () => {
     bench().start("effects");
     clock.advance(50);
     expect(bench().counts().tweens - idle).toBeGreaterThanOrEqual(20 + 105 + 40);
-    clock.advance(5000);
+    // Past two rounds of every effect's repeat (1000 and 800 ms).
+    clock.advance(2500);
     expect(bench().counts().tweens - idle).toBeGreaterThanOrEqual(20 + 105 + 40);
-    expect(bench().frameTimes().length).toBeGreaterThan(250);
+    expect(bench().frameTimes().length).toBeGreaterThan(140);
     bench().stop();
     clock.advance(2000);
     expect(bench().counts().tweens).toBe(idle);

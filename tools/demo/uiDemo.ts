@@ -16,6 +16,7 @@ import { FlowerBurst } from "../../src/ui/effects/FlowerBurst";
 import { FlowerRing } from "../../src/ui/effects/FlowerRing";
 import { MoneyFly } from "../../src/ui/effects/MoneyFly";
 import { TipsUtil } from "../../src/ui/effects/TipsUtil";
+import { GameSkin } from "../../src/vocabulary/skins";
 import { installDemoArt } from "./demoArt";
 
 const btn = (name: string, label: string, x: number, y: number): LayoutDesc => ({
@@ -55,7 +56,8 @@ const demoDesc: LayoutDesc = {
     {
       type: "Image",
       var: "img_panel",
-      props: { skin: "demo/panel.png", x: 20, y: 20, width: 710, height: 250, sizeGrid: "30,30,30,30" },
+      // The borders leave the middle of the 60-pixel picture to stretch.
+      props: { skin: "demo/panel.png", x: 20, y: 20, width: 710, height: 250, sizeGrid: "24,24,24,24" },
     },
     {
       type: "Label",
@@ -89,7 +91,7 @@ const demoDesc: LayoutDesc = {
     {
       type: "Image",
       var: "img_centrtop",
-      props: { skin: "res/game/img_dna.png", x: 360, y: 100, width: 58, height: 65 },
+      props: { skin: GameSkin.dna, x: 360, y: 100, width: 58, height: 65 },
     },
     {
       type: "Label",
@@ -108,7 +110,7 @@ const demoDesc: LayoutDesc = {
     {
       type: "Image",
       var: "img_diamond",
-      props: { skin: "res/game/img_diamonds.png", x: 560, y: 105, width: 60, height: 52 },
+      props: { skin: GameSkin.diamond, x: 560, y: 105, width: 60, height: 52 },
     },
     {
       type: "Sprite",
@@ -276,7 +278,7 @@ class RiseItem extends Box {
     super();
     this.size(130, 44);
     this.mouseThrough = true;
-    const icon = this.addChild(new Picture("res/game/img_dna.png"));
+    const icon = this.addChild(new Picture(GameSkin.dna));
     icon.size(30, 38);
     this.lab = this.addChild(new Label());
     Object.assign(this.lab, {
@@ -326,8 +328,8 @@ class DemoView extends DemoViewUI {
   }
 
   onTip(): void {
-    TipsUtil.showTips(`提示 ${++this.clicks}: 钻石不足!`);
     this.countClick();
+    TipsUtil.showTips(`提示 ${this.clicks}: 钻石不足!`);
   }
 
   onFly(): void {

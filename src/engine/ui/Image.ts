@@ -1,5 +1,6 @@
 import { Box } from "./Box";
-import { computeSlices, parseSizeGrid } from "./ImageSlices";
+import { FrameCrops } from "./FrameCrops";
+import { computeSlices, nineSliceInsets, parseSizeGrid } from "./ImageSlices";
 import { Dirty } from "./Node";
 import { RenderQueue } from "./RenderQueue";
 import { cssUrl, type SkinFrame, SkinSource } from "./SkinSource";
@@ -16,6 +17,7 @@ export class Image extends Box {
   private _sizeGrid = "";
   protected frame: SkinFrame | null = null;
   private sliceEls: HTMLElement[] = [];
+  private borderEl: HTMLElement | null = null;
   private paintedSelf = false;
 
   constructor(skin = "", kind = "image") {
@@ -106,6 +108,7 @@ export class Image extends Box {
     ) {
       // The common case: the picture fills the node, so the node's own background draws it.
       this.clearSlices(0);
+      this.clearBorderImage();
       const kx = only.dw / only.sw;
       const ky = only.dh / only.sh;
       st.backgroundImage = cssUrl(frame.src);
@@ -119,6 +122,15 @@ export class Image extends Box {
       st.backgroundImage = "";
       this.paintedSelf = false;
     }
+    const grid = parseSizeGrid(this._sizeGrid);
+    if (frame && grid && slices.length > 1) {
+      const crop = FrameCrops.get(frame, () => this.markDirty(Dirty.CONTENT));
+      if (crop) {
+        this.drawBorderImage(crop, frame, grid);
+        return;
+      }
+    }
+    this.clearBorderImage();
     this.clearSlices(slices.length);
     if (!frame) return;
     const url = cssUrl(frame.src);
@@ -142,6 +154,36 @@ export class Image extends Box {
       es.backgroundSize = `${frame.sheetWidth * kx}px ${frame.sheetHeight * ky}px`;
       es.backgroundPosition = `${-s.sx * kx}px ${-s.sy * ky}px`;
     });
+  }
+
+  /**
+   * Nine-slice as one element with a border image of the frame's own copy: corners, edges and
+   * middle come from one picture, so no seams show where pieces would meet.
+   */
+  private drawBorderImage(crop: string, frame: SkinFrame, grid: [number, number, number, number]): void {
+    this.clearSlices(0);
+    const w = this.width;
+    const h = this.height;
+    const n = nineSliceInsets(frame, w, h, grid, SkinSource.resolution);
+    let el = this.borderEl;
+    if (!el) {
+      el = document.createElement("div");
+      el.style.cssText =
+        "position:absolute;left:0;top:0;box-sizing:border-box;border-style:solid;border-color:transparent;pointer-events:none;";
+      el.dataset.slice = "border";
+      this.element.insertBefore(el, this.element.firstChild);
+      this.borderEl = el;
+    }
+    const es = el.style;
+    es.width = `${w}px`;
+    es.height = `${h}px`;
+    es.borderWidth = `${n.t}px ${n.r}px ${n.b}px ${n.l}px`;
+    es.borderImage = `${cssUrl(crop)} ${n.srcT} ${n.srcR} ${n.srcB} ${n.srcL} fill / ${n.t}px ${n.r}px ${n.b}px ${n.l}px stretch`;
+  }
+
+  private clearBorderImage(): void {
+    this.borderEl?.remove();
+    this.borderEl = null;
   }
 
   private clearSlices(keep: number): void {

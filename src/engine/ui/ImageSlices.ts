@@ -51,18 +51,7 @@ export function computeSlices(
       },
     ];
   }
-  let [t, r, b, l] = grid;
-  // Borders wider than the box shrink together so the corners still meet.
-  const fx = l + r > width ? width / (l + r) : 1;
-  const fy = t + b > height ? height / (t + b) : 1;
-  l *= fx;
-  r *= fx;
-  t *= fy;
-  b *= fy;
-  const srcL = Math.min(l * resolution, frame.w);
-  const srcR = Math.min(r * resolution, frame.w - srcL);
-  const srcT = Math.min(t * resolution, frame.h);
-  const srcB = Math.min(b * resolution, frame.h - srcT);
+  const { t, r, b, l, srcT, srcR, srcB, srcL } = nineSliceInsets(frame, width, height, grid, resolution);
   const cols: Array<[number, number, number, number]> = [
     [0, srcL, 0, l],
     [srcL, frame.w - srcL - srcR, l, width - l - r],
@@ -81,4 +70,38 @@ export function computeSlices(
     }
   }
   return out;
+}
+
+/** Border widths of a nine-slice in the box (design px) and on the sheet (sheet px). */
+export interface NineSliceInsets {
+  t: number;
+  r: number;
+  b: number;
+  l: number;
+  srcT: number;
+  srcR: number;
+  srcB: number;
+  srcL: number;
+}
+
+export function nineSliceInsets(
+  frame: SkinFrame,
+  width: number,
+  height: number,
+  grid: [number, number, number, number],
+  resolution: number,
+): NineSliceInsets {
+  let [t, r, b, l] = grid;
+  // Borders wider than the box shrink together so the corners still meet.
+  const fx = l + r > width ? width / (l + r) : 1;
+  const fy = t + b > height ? height / (t + b) : 1;
+  l *= fx;
+  r *= fx;
+  t *= fy;
+  b *= fy;
+  const srcL = Math.min(l * resolution, frame.w);
+  const srcR = Math.min(r * resolution, frame.w - srcL);
+  const srcT = Math.min(t * resolution, frame.h);
+  const srcB = Math.min(b * resolution, frame.h - srcT);
+  return { t, r, b, l, srcT, srcR, srcB, srcL };
 }

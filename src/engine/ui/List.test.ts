@@ -125,6 +125,27 @@ describe("scrolling", () => {
     expect(Engine.timer.pendingCount).toBe(0);
   });
 
+  it("glides the same after the same flick wherever the list sits, and not after a resting finger", () => {
+    const flick = (top: number, holdMs: number): number => {
+      const list = limbList(7);
+      list.y = top;
+      stage.input.down(300, top + 300);
+      for (let dy = 10; dy <= 60; dy += 10) {
+        clock.frame();
+        stage.input.move(300, top + 300 - dy);
+      }
+      clock.advance(holdMs);
+      stage.input.up(300, top + 240);
+      clock.advance(2000);
+      list.destroy();
+      return list.scrollY;
+    };
+    const high = flick(9, 0);
+    expect(high).toBeGreaterThan(60);
+    expect(flick(600, 0)).toBeCloseTo(high, 6);
+    expect(flick(300, 300)).toBe(60);
+  });
+
   it("does not let touches outside its area reach scrolled-away cells", () => {
     const list = limbList(7);
     list.y = 500;

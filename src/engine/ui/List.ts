@@ -10,6 +10,9 @@ export type CellClass = new () => Box;
 export type CellFactory = () => Box;
 export type RenderHandler = (cell: Box, index: number) => void;
 
+/** The release speed of a flick is measured over its last this many ms. */
+const FLICK_WINDOW_MS = 100;
+
 interface Drag {
   touchId: number;
   start: Point;
@@ -279,12 +282,14 @@ export class List extends Box {
     if (this.maxScrollX === 0 && this.maxScrollY === 0) return;
     const stage = this.findStage();
     if (!stage) return;
+    const start = this.globalToLocal({ x: e.stageX, y: e.stageY });
     this.drag = {
       touchId: e.touchId,
-      start: this.globalToLocal({ x: e.stageX, y: e.stageY }),
+      start,
       startScroll: { x: this._scrollX, y: this._scrollY },
       dragging: false,
-      samples: [{ t: Engine.now(), x: e.stageX, y: e.stageY }],
+      // In the list's own space, like every later sample.
+      samples: [{ t: Engine.now(), x: start.x, y: start.y }],
     };
     this.dragStage = stage;
     stage.on(NodeEvent.MOUSE_MOVE, this, this.onStageMove);
@@ -306,7 +311,7 @@ export class List extends Box {
     this.scrollY = d.startScroll.y - dy;
     const now = Engine.now();
     d.samples.push({ t: now, x: p.x, y: p.y });
-    while (d.samples.length > 2 && now - (d.samples[0]?.t ?? now) > 100) d.samples.shift();
+    while (d.samples.length > 2 && now - (d.samples[0]?.t ?? now) > FLICK_WINDOW_MS) d.samples.shift();
   }
 
   private onStageUp(e: NodeEvent): void {
@@ -316,6 +321,8 @@ export class List extends Box {
     const first = d.samples[0];
     const last = d.samples[d.samples.length - 1];
     if (!d.dragging || !first || !last || last.t <= first.t || d.samples.length < 3) return;
+    // A finger that came to rest before lifting lets go where it is.
+    if (Engine.now() - last.t > FLICK_WINDOW_MS) return;
     // Keep gliding with the release speed (px per ms), slowing down frame by frame.
     const dt = last.t - first.t;
     this.velocity = {

@@ -147,9 +147,38 @@ describe("render batching", () => {
     expect(style.transform).toBe("");
     clock.frame();
     expect(renders).toHaveBeenCalledTimes(1);
-    expect(style.transform).toBe("translate(10px,20px) scale(2,1)");
+    expect(style.transform).toBe("matrix(2,0,0,1,10,20)");
     clock.frame();
     expect(renders).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ["moved only", { x: 12.345, y: -7 }],
+    [
+      "rotated about an anchor",
+      { x: 300, y: 200, width: 100, height: 40, anchorX: 0.5, anchorY: 0.5, rotation: 30 },
+    ],
+    [
+      "scaled about a pivot",
+      { x: 50, y: 60, width: 80, height: 80, pivotX: 10, pivotY: 70, scaleX: 2, scaleY: 0.5 },
+    ],
+    ["mirrored and turned", { x: 5, y: 5, width: 60, height: 30, anchorX: 1, scaleX: -1, rotation: -135 }],
+  ])("draws a node %s where its geometry puts it", (_name, props) => {
+    const b = stage.addChild(box(props));
+    clock.frame();
+    const m = /^matrix\(([^)]+)\)$/.exec(b.element.style.transform)?.[1]?.split(",").map(Number);
+    expect(m).toHaveLength(6);
+    const [a = 0, bb = 0, c = 0, d = 0, e = 0, f = 0] = m ?? [];
+    for (const [lx, ly] of [
+      [0, 0],
+      [b.width, 0],
+      [b.width, b.height],
+      [17, 3],
+    ] as const) {
+      const want = b.toParent(lx, ly);
+      expect(a * lx + c * ly + e).toBeCloseTo(want.x, 1);
+      expect(bb * lx + d * ly + f).toBeCloseTo(want.y, 1);
+    }
   });
 
   it("frees timers and tweens of a destroyed node", () => {

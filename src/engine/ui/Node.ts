@@ -30,6 +30,16 @@ enum MouseState {
 
 const DEG = Math.PI / 180;
 
+/** Matrix factors to 1e-6 (under a hundredth of a pixel across the stage); -0 written as 0. */
+function fine(v: number): number {
+  return Math.round(v * 1e6) / 1e6 + 0;
+}
+
+/** Offsets to a hundredth of a pixel. */
+function subPixel(v: number): number {
+  return Math.round(v * 100) / 100 + 0;
+}
+
 /**
  * The base of every 2D node: a DOM element placed by a CSS transform computed from the node's
  * own properties. Geometry (global positions, hit areas) never reads the DOM back.
@@ -611,22 +621,32 @@ export class Node extends EventDispatcher implements Renderable {
       st.width = `${this.width}px`;
       st.height = `${this.height}px`;
     }
-    if (bits & Dirty.OPACITY) st.opacity = this._alpha === 1 ? "" : String(this._alpha);
+    if (bits & Dirty.OPACITY)
+      st.opacity = this._alpha === 1 ? "" : String(Math.round(this._alpha * 1000) / 1000);
     if (bits & Dirty.FILTER) st.filter = this._gray ? "grayscale(1)" : "";
     if (bits & Dirty.CLIP) st.clipPath = this._mask ? this._mask.clipPathFor() : "";
     if (bits & Dirty.CONTENT) this.renderContent();
   }
 
+  /**
+   * translate(x, y) rotate(r) scale(sx, sy) translate(-pivot) as one matrix with short numbers:
+   * animated nodes write this every frame, and the browser parses one short function fastest.
+   */
   protected writeTransform(st: CSSStyleDeclaration): void {
     const px = this.pivotX;
     const py = this.pivotY;
     const sx = this._scaleX;
     const sy = this._scaleY;
-    let t = `translate(${this._x}px,${this._y}px)`;
-    if (this._rotation !== 0) t += ` rotate(${this._rotation}deg)`;
-    if (sx !== 1 || sy !== 1) t += ` scale(${sx},${sy})`;
-    if (px !== 0 || py !== 0) t += ` translate(${-px}px,${-py}px)`;
-    st.transform = t;
+    const r = this._rotation;
+    const cos = r === 0 ? 1 : Math.cos(r * DEG);
+    const sin = r === 0 ? 0 : Math.sin(r * DEG);
+    const a = cos * sx;
+    const b = sin * sx;
+    const c = -sin * sy;
+    const d = cos * sy;
+    const e = this._x - (a * px + c * py);
+    const f = this._y - (b * px + d * py);
+    st.transform = `matrix(${fine(a)},${fine(b)},${fine(c)},${fine(d)},${subPixel(e)},${subPixel(f)})`;
   }
 
   /** Subclasses draw their content (skin, text, graphics) here. */

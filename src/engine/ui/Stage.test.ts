@@ -43,4 +43,11 @@ describe("fit", () => {
     s.destroy();
     expect(Stage.exists).toBe(false);
   });
+
+  it("never stays scrolled, so what is drawn is where touches land", () => {
+    const s = new Stage({ listen: false });
+    s.element.scrollTop = 177;
+    s.element.dispatchEvent(new Event("scroll"));
+    expect(s.element.scrollTop).toBe(0);
+  });
 });

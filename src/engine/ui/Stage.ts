@@ -39,6 +39,11 @@ export class Stage extends Box {
   offsetY = 0;
   insets: SafeInsets = NO_INSETS;
   private readonly onWindowResize = (): void => this.fitWindow();
+  /** Where `overflow: clip` is unknown, a scrolled stage is put straight back. */
+  private readonly onScrolled = (): void => {
+    this.element.scrollTop = 0;
+    this.element.scrollLeft = 0;
+  };
   private readonly listening: boolean;
 
   /** The stage of the running game (the last one created). */
@@ -57,7 +62,11 @@ export class Stage extends Box {
     this.designWidth = options.designWidth ?? 750;
     this.minHeight = options.minHeight ?? 1136;
     const st = this.element.style;
+    // `clip` makes the stage no scroll container at all: with `hidden`, a focus or a script's
+    // scrollIntoView could still scroll it, and the picture would no longer match the hit areas.
     st.overflow = "hidden";
+    st.overflow = "clip";
+    this.element.addEventListener("scroll", this.onScrolled);
     st.zIndex = "1";
     st.touchAction = "none";
     st.userSelect = "none";
