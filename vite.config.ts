@@ -6,10 +6,10 @@ import { defineConfig } from "vite";
 // beside it so browser tests can open them on the preview server.
 function pages(): Record<string, string> {
   const inputs: Record<string, string> = {};
-  for (const file of readdirSync(__dirname)) {
-    if (file.endsWith(".html")) inputs[file.replace(/\.html$/, "")] = resolve(__dirname, file);
+  for (const file of readdirSync(import.meta.dirname)) {
+    if (file.endsWith(".html")) inputs[file.replace(/\.html$/, "")] = resolve(import.meta.dirname, file);
   }
-  const demoDir = resolve(__dirname, "demo");
+  const demoDir = resolve(import.meta.dirname, "demo");
   if (existsSync(demoDir)) {
     for (const file of readdirSync(demoDir)) {
       if (file.endsWith(".html")) inputs[`demo/${file.replace(/\.html$/, "")}`] = resolve(demoDir, file);

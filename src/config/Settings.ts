@@ -13,6 +13,45 @@ export class Settings {
   }
 }
 
+// ---- Remote switches: where the switch file and the second switch endpoint live ----
+
+/** Query parameters the dev build accepts to point the game at other switch addresses. */
+const SWITCH_QUERY: Readonly<Record<string, "switchUrl" | "switchCheckUrl">> = {
+  switchUrl: "switchUrl",
+  switchCheckUrl: "switchCheckUrl",
+};
+
+/** The remote switch addresses; both default to files of the game's own origin. */
+export class SwitchSettings {
+  /** The remote switch file, fetched once per start. */
+  static switchUrl = "config/switch.json";
+  /** The second switch endpoint, asked after the file was read. */
+  static switchCheckUrl = "config/switch-check.json";
+
+  /**
+   * Dev builds only: takes `switchUrl` / `switchCheckUrl` from the page's query. Only relative
+   * paths of the origin and http(s) addresses are taken; anything else is ignored. Returns the
+   * names that were overridden.
+   */
+  static applyQuery(query: string): string[] {
+    const params = new URLSearchParams(query);
+    const taken: string[] = [];
+    for (const [name, field] of Object.entries(SWITCH_QUERY)) {
+      const value = params.get(name);
+      if (value === null || !isSwitchAddress(value)) continue;
+      SwitchSettings[field] = value;
+      taken.push(name);
+    }
+    return taken;
+  }
+}
+
+function isSwitchAddress(value: string): boolean {
+  if (value === "" || value.length > 2048 || /[\\\s]/.test(value) || value.startsWith("//")) return false;
+  if (/^[a-zA-Z][a-zA-Z\d+.-]*:/.test(value)) return /^https?:\/\/[^/]/i.test(value);
+  return true;
+}
+
 // ---- Ads: build switches and ad unit ids (read through SdkMgr and AdIds) ----
 
 /** The eight ad unit ids of the native app shell. */

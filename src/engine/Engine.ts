@@ -2,6 +2,8 @@ import { BrowserClock, type Clock, ManualClock } from "./core/Clock";
 import { AnimationFrameDriver, FrameLoop } from "./core/FrameLoop";
 import { Random } from "./core/Random";
 import { Timer } from "./core/Timer";
+import type { HostAdapter } from "./host/HostAdapter";
+import { WebHostAdapter } from "./host/WebHostAdapter";
 import { Loader } from "./loader/Loader";
 import type { ResourceLoader } from "./loader/LoaderTypes";
 import type { KeyValueStorage } from "./storage/KeyValueStorage";
@@ -15,6 +17,8 @@ export interface EngineResetOptions {
   wallStart?: number;
   seed?: number;
   loader?: ResourceLoader;
+  /** The environment the game runs in; a web page without storage or audio unless given. */
+  host?: HostAdapter;
 }
 
 /**
@@ -28,6 +32,8 @@ export class Engine {
   static timer: Timer = new Timer();
   static storage: KeyValueStorage = WebStorage.fromPage();
   static rng: Random = new Random(Date.now());
+  /** The host adapter of the running environment (set at boot; the web page by default). */
+  static host: HostAdapter = new WebHostAdapter();
   private static loaderInstance: ResourceLoader | null = null;
   private static driver: AnimationFrameDriver | null = null;
 
@@ -74,6 +80,8 @@ export class Engine {
     Engine.clock = clock;
     Engine.loop = new FrameLoop();
     Engine.timer = new Timer(clock.now());
+    Engine.host =
+      options.host ?? new WebHostAdapter({}, { fetch: () => Promise.reject(new Error("offline")) });
     Engine.storage = options.storage ?? new MemoryStorage();
     Engine.rng = new Random(options.seed ?? 1);
     Engine.loaderInstance = options.loader ?? null;

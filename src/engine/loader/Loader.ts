@@ -178,7 +178,7 @@ export class Loader implements ResourceLoader {
     const response = await this.fetchOk(key, signal);
     const path = key.split(/[?#]/)[0] ?? "";
     // The scene file is JSON; its packed buffers stay binary for the 3D layer to parse.
-    return /\.(gltf|json)$/i.test(path) ? parseJson(await response.text()) : response.arrayBuffer();
+    return /\.(gltf|json|lh)$/i.test(path) ? parseJson(await response.text()) : response.arrayBuffer();
   }
 
   private async fetchImage(key: string, signal: AbortSignal | undefined): Promise<LoadedImage> {

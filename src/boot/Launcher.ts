@@ -1,0 +1,84 @@
+import { SdkMgr } from "../ads/SdkMgr";
+import { Log } from "../engine/core/Log";
+import { Engine } from "../engine/Engine";
+import { LayoutRegistry } from "../engine/ui/LayoutRegistry";
+import { Node } from "../engine/ui/Node";
+import { Stage } from "../engine/ui/Stage";
+import { ResPath } from "../scene/ResPath";
+import { ViewMgr } from "../scene/ViewMgr";
+import { SCENE_FILES } from "../ui/layouts/GameSceneUI";
+import { EngineHooks } from "./EngineHooks";
+import { StageSettings } from "./StageSettings";
+
+const LOADING_PICTURES = [
+  ResPath.LOADING_BG,
+  ResPath.LOADING_TITLE,
+  ResPath.LOADING_BAR_BG,
+  ResPath.LOADING_BAR,
+  ResPath.LOADING_JZ,
+];
+
+export interface LauncherOptions {
+  /** Element the stage goes into (the page's game root). */
+  container?: HTMLElement | null;
+  /** Listen to the page's pointer events and resizes (off in headless runs that tap by hand). */
+  listen?: boolean;
+  /** Drive the frame loop from the browser's animation frames (off under a manual clock). */
+  browserLoop?: boolean;
+  /** The page's query; `debug=1` asks for the debug panel. */
+  query?: string;
+}
+
+/**
+ * Starts the engine and the game: the stage at 750 x 1136, the ad layer, the loading view, the
+ * engine hooks and then the main scene.
+ */
+export class Launcher {
+  readonly stage: Stage;
+  /** The running main scene, once opened. */
+  scene: unknown = null;
+  /** Whether the debug panel was asked for (the shipped settings keep it off). */
+  readonly debugPanel: boolean;
+
+  constructor(options: LauncherOptions = {}) {
+    this.stage = new Stage({
+      container: options.container,
+      designWidth: StageSettings.width,
+      minHeight: StageSettings.height,
+      listen: options.listen ?? true,
+    });
+    this.stage.name = "stage";
+    if (options.browserLoop ?? true) Engine.startBrowserLoop();
+    this.debugPanel =
+      StageSettings.showDebugPanel || new URLSearchParams(options.query ?? "").get("debug") === "1";
+    if (this.debugPanel || StageSettings.stat)
+      Log.info("launcher: debug panel and statistics are not built in");
+
+    const stage = this.stage;
+    ViewMgr.Inst.stage = {
+      addChild: (view) => {
+        if (view instanceof Node) stage.addChild(view);
+        else Log.once("launcher-view", "launcher: a view that is not a node cannot go on the stage");
+      },
+    };
+    SdkMgr.Inst.initAds();
+    ViewMgr.Inst.onShowLoadingView();
+    this.onConfigLoaded();
+  }
+
+  onConfigLoaded(): void {
+    EngineHooks.initHook();
+    // The loading view's own pictures come first; they are small and show while the rest loads.
+    Engine.loader.load(LOADING_PICTURES.map((url) => ({ url, type: "image" })));
+    const file = SCENE_FILES[StageSettings.startScene];
+    if (!file) {
+      Log.warn(`launcher: no scene file ${StageSettings.startScene}`);
+      return;
+    }
+    const scene = LayoutRegistry.create(file.runtime);
+    if (!scene) return;
+    // Beneath every view: the loading view already on the stage stays on top.
+    this.stage.addChildAt(scene, 0);
+    this.scene = scene;
+  }
+}

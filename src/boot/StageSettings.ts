@@ -1,0 +1,25 @@
+import { LayoutRegistry } from "../engine/ui/LayoutRegistry";
+import { GameScene } from "../scene/GameScene";
+import { MAIN_SCENE_FILE } from "../ui/layouts/GameSceneUI";
+
+/** The stage geometry and start-up switches, read once by the launcher. */
+export class StageSettings {
+  static width = 750;
+  static height = 1136;
+  /** The width is kept and the height follows the device. */
+  static fitMode = "fixedwidth";
+  /** Portrait; the stage does not rotate with the device. */
+  static screenMode = "vertical";
+  static alignV = "top";
+  static alignH = "left";
+  static startScene = MAIN_SCENE_FILE;
+  static showDebugPanel = false;
+  static stat = false;
+  static showPhysicsDebug = false;
+  static sceneFilesAsJson = true;
+
+  /** Registers the main scene's runtime class, so opening the scene file creates a `GameScene`. */
+  static init(): void {
+    LayoutRegistry.register("script/GameScene", GameScene);
+  }
+}

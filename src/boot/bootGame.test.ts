@@ -1,0 +1,102 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { freshGame } from "../../tests/support/gameRig";
+import { createSimulatedHost } from "../../tests/support/simulatedHosts";
+import { Engine } from "../engine/Engine";
+import type { LoadItem, ResourceLoader } from "../engine/loader/LoaderTypes";
+import { Stage } from "../engine/ui/Stage";
+import { GameScene } from "../scene/GameScene";
+import { ViewMgr } from "../scene/ViewMgr";
+import { bootGame, bootSteps } from "./bootGame";
+import { EngineHooks } from "./EngineHooks";
+
+/** Records, at every load request, what was already in place. */
+class WatchingLoader implements ResourceLoader {
+  readonly seen: Array<{ urls: string[]; hooks: number; loadingOnStage: boolean; sceneExists: boolean }> = [];
+  load(items: LoadItem[]): void {
+    const loading = ViewMgr.Inst.loadingControl as unknown as { parent: unknown } | null;
+    this.seen.push({
+      urls: items.map((i) => i.url),
+      hooks: EngineHooks.installed.length,
+      loadingOnStage: loading?.parent === Stage.inst,
+      sceneExists: Stage.inst.children.some((c) => c instanceof GameScene),
+    });
+  }
+  getRes(): undefined {
+    return undefined;
+  }
+  cacheRes(): void {}
+  clearRes(): void {}
+}
+
+let loader: WatchingLoader;
+
+beforeEach(() => {
+  loader = new WatchingLoader();
+  freshGame({ loader });
+});
+
+const boot = (globals: object) =>
+  bootGame({ globals, container: document.body, listen: false, browserLoop: false });
+
+describe("start-up", () => {
+  it("brings up the host adapter first, then the singletons in their order, and last the launcher", () => {
+    boot({});
+    expect(bootSteps).toEqual([
+      "host:none",
+      "engine",
+      "ResPath",
+      "GameModel",
+      "layouts",
+      "ads",
+      "ConfigMgr",
+      "GameMgr",
+      "effects",
+      "ViewMgr",
+      "StageSettings",
+      "Launcher",
+    ]);
+  });
+
+  it("shows the loading view and installs every hook before the main scene asks for its first file", () => {
+    boot({});
+    const [pictures, batch] = loader.seen;
+    expect(pictures?.urls).toContain("res/loading/bg.png");
+    expect(batch?.urls[0]).toBe("h5/Main.gltf");
+    for (const s of [pictures, batch]) {
+      expect(s?.hooks).toBe(3);
+      expect(s?.loadingOnStage).toBe(true);
+    }
+    // The batch is asked for while the scene is being made, before it joins the stage.
+    expect(batch?.sceneExists).toBe(false);
+    expect(Stage.inst.children[0]).toBeInstanceOf(GameScene);
+    expect(Stage.inst.children[1]).toBe(ViewMgr.Inst.loadingControl);
+  });
+
+  it.each([
+    ["both families' globals", "A", ["A", "B"]],
+    ["family B's global", "B", ["B"]],
+    ["one of family A's two globals", "none", ["A-half"]],
+  ] as const)("recognises %s as host %s and takes storage from it", (_n, family, parts) => {
+    const a = createSimulatedHost("A");
+    const b = createSimulatedHost("B");
+    const globals: Record<string, unknown> = {};
+    if (parts.includes("A" as never)) Object.assign(globals, a.globals);
+    if (parts.includes("B" as never)) Object.assign(globals, b.globals);
+    if (parts.includes("A-half" as never)) globals.wx = a.api;
+    a.storage.set("Morvane-level-diamonds", '{"level":4,"exp":0,"diamonds":0,"dna":0}');
+    b.storage.set("Morvane-level-diamonds", '{"level":9,"exp":0,"diamonds":0,"dna":0}');
+    const spy = vi.spyOn(Engine, "startBrowserLoop");
+    boot(globals);
+    expect(Engine.host.family).toBe(family);
+    expect(bootSteps[0]).toBe(`host:${family}`);
+    const level = Engine.storage.getItem("Morvane-level-diamonds");
+    expect(level).toBe(
+      family === "A"
+        ? a.storage.get("Morvane-level-diamonds")
+        : family === "B"
+          ? b.storage.get("Morvane-level-diamonds")
+          : null,
+    );
+    expect(spy).not.toHaveBeenCalled();
+  });
+});

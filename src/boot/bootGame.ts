@@ -1,0 +1,107 @@
+import { AdIds } from "../ads/AdIds";
+import { AdManager } from "../ads/AdManager";
+import { installAdHooks } from "../ads/installAdHooks";
+import { NativeBridge } from "../ads/NativeBridge";
+import { SdkMgr } from "../ads/SdkMgr";
+import { ConfigMgr } from "../config/ConfigMgr";
+import { GameModel } from "../data/GameModel";
+import { Log } from "../engine/core/Log";
+import { Engine } from "../engine/Engine";
+import { createHostAdapter } from "../engine/host/createHostAdapter";
+import { detectHost } from "../engine/host/detectHost";
+import { detectNativeRuntime } from "../engine/native/NativeRuntime";
+import type { GameWorldPort } from "../scene/GameWorldPort";
+import { ResPath } from "../scene/ResPath";
+import { ThreeWorld } from "../scene/ThreeWorld";
+import { ViewMgr } from "../scene/ViewMgr";
+import { WorldLink } from "../scene/WorldLink";
+import { FlowerBurst } from "../ui/effects/FlowerBurst";
+import { FlowerRing } from "../ui/effects/FlowerRing";
+import { MoneyFly } from "../ui/effects/MoneyFly";
+import { registerLayouts, registerViews } from "../ui/registerViews";
+import { MorphShader } from "../world/MorphShader";
+import { EngineHooks } from "./EngineHooks";
+import { Launcher, type LauncherOptions } from "./Launcher";
+import { StageSettings } from "./StageSettings";
+
+export interface BootOptions extends LauncherOptions {
+  /** The globals the host and the native runtime are recognised from (the page's by default). */
+  globals?: object;
+  /** The game world; the 3D world of `GameMgr` unless a test brings its own. */
+  world?: GameWorldPort;
+}
+
+/** The steps of the last start-up, in order (read by start-up checks and the benchmark). */
+export const bootSteps: string[] = [];
+
+/**
+ * The whole start-up: the host adapter first, then the game's singletons in their fixed order,
+ * the stage settings, and last the launcher, which opens the main scene.
+ */
+export function bootGame(options: BootOptions = {}): Launcher {
+  bootSteps.length = 0;
+  const step = (name: string): void => {
+    bootSteps.push(name);
+  };
+
+  // Host adapter first: storage, audio, sub-packages and files come from it.
+  const family = detectHost(options.globals);
+  Engine.host = createHostAdapter(family, options.globals);
+  // On the web the engine already holds the page's storage (or a test's); a host brings its own.
+  if (Engine.host.family !== "none") Engine.storage = Engine.host.storage;
+  step(`host:${Engine.host.family}`);
+  requestPortrait(options.globals);
+  step("engine");
+
+  void ResPath.res;
+  step("ResPath");
+  void GameModel.Inst;
+  step("GameModel");
+  registerLayouts();
+  step("layouts");
+  void AdIds.VIDEO_ID_1;
+  void AdManager.rewardCallback;
+  void SdkMgr.Inst;
+  void NativeBridge.callbacks;
+  step("ads");
+  void ConfigMgr.Inst;
+  step("ConfigMgr");
+  // The 3D support objects and the game world, with its sound facade.
+  WorldLink.world = options.world ?? new ThreeWorld();
+  EngineHooks.shaderWarmup = MorphShader.warmUp;
+  const world = WorldLink.world;
+  MoneyFly.sound = {
+    play: (key) => world.PlaySound(soundFile(key)),
+    stop: (key) => world.StopSound(soundFile(key)),
+  };
+  step("GameMgr");
+  void FlowerBurst.Inst;
+  void FlowerRing.Inst;
+  step("effects");
+  registerViews(ViewMgr.Inst);
+  installAdHooks();
+  step("ViewMgr");
+  StageSettings.init();
+  step("StageSettings");
+  const launcher = new Launcher(options);
+  step("Launcher");
+  return launcher;
+}
+
+/** The native runtime is asked for portrait, when it offers a way to ask. */
+function requestPortrait(globals: object | undefined): void {
+  const native = detectNativeRuntime(globals);
+  const runtime = native?.runtime as { setScreenOrientation?: unknown } | undefined;
+  if (typeof runtime?.setScreenOrientation !== "function") return;
+  try {
+    (runtime.setScreenOrientation as (o: string) => void)("portrait");
+  } catch (err) {
+    Log.once("boot-orientation", "boot: the runtime refused the orientation", err);
+  }
+}
+
+/** Effects name their sound by its resource key ("SOUND_DIAMONSGOLD"); the file is in `ResPath`. */
+function soundFile(key: string): string {
+  const file = (ResPath as unknown as Record<string, unknown>)[key];
+  return typeof file === "string" ? file : key;
+}

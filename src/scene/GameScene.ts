@@ -1,0 +1,122 @@
+import { SdkMgr } from "../ads/SdkMgr";
+import { ConfigMgr } from "../config/ConfigMgr";
+import { SwitchSettings } from "../config/Settings";
+import { GameModel } from "../data/GameModel";
+import { Log } from "../engine/core/Log";
+import { Engine } from "../engine/Engine";
+import type { LoadItem } from "../engine/loader/LoaderTypes";
+import { Http } from "../engine/net/Http";
+import { TipsUtil } from "../ui/effects/TipsUtil";
+import { GameSceneUI } from "../ui/layouts/GameSceneUI";
+import { BoxRhythm } from "./BoxRhythm";
+import { RemoteSwitches } from "./RemoteSwitches";
+import { ResPath } from "./ResPath";
+import { ViewMgr } from "./ViewMgr";
+import { WorldLink } from "./WorldLink";
+
+/** The two host sub-packages: 3D content, then 2D content. */
+const SUBPACKAGES = ["h5", "res"] as const;
+const SUBPACKAGE_RETRY_MS = 3000;
+
+/**
+ * The one scene of the game. Loads everything behind the loading view, fetches the remote
+ * switches meanwhile, preloads the cat and opens the first interactive screen.
+ */
+export class GameScene extends GameSceneUI {
+  /** The 3D preload list, by URL only. */
+  readonly arr3d: LoadItem[];
+  /** The 2D preload list. */
+  readonly arr2d: LoadItem[];
+  readonly rhythm = new BoxRhythm(ViewMgr.Inst, SdkMgr.Inst);
+  /** True once the first interactive screen is up. */
+  sceneReady = false;
+
+  constructor() {
+    super();
+    this.arr3d = ResPath.res3d.map((url) => ({ url, type: "gltf" }));
+    this.arr2d = [...ResPath.res];
+    this.LoadRes();
+    this.loadCdn();
+  }
+
+  LoadRes(): void {
+    WorldLink.world.registerMorphShader();
+    if (Engine.host.family === "B") this.loadSubpackage(0);
+    else this.DoLoading();
+  }
+
+  DoLoading(): void {
+    const listener = GameModel.Inst.listener;
+    Engine.loader.load(
+      [...this.arr3d, ...this.arr2d],
+      () => this.onResLoaded(),
+      (p) => listener.event("process", p),
+    );
+  }
+
+  onResLoaded(): void {
+    ConfigMgr.Inst.onLoadRes(0, () => this.InitScene());
+  }
+
+  InitScene(): void {
+    const views = ViewMgr.Inst;
+    views.ClearVLoading();
+    const model = GameModel.Inst;
+    model.initGameData();
+    WorldLink.world.initWorld();
+    if (model.roleId < 0) {
+      views.onShowGuideView();
+    } else {
+      SdkMgr.Inst.onShowHideBanner(false);
+      views.onShowGame();
+    }
+    this.sceneReady = true;
+  }
+
+  loadCdn(): void {
+    void Http.getJson(withRandom(SwitchSettings.switchUrl)).then((answer) => {
+      if (!answer.ok || !RemoteSwitches.isAnswer(answer.data)) {
+        Log.info("switches: file not read, defaults stay:", answer.ok ? "not an object" : answer.error);
+        return;
+      }
+      RemoteSwitches.apply(answer.data, GameModel.Inst, SdkMgr.Inst);
+      this.loadSwitchCheck();
+    });
+  }
+
+  loadSwitchCheck(): void {
+    void Http.getJson(withRandom(SwitchSettings.switchCheckUrl)).then((answer) => {
+      if (!answer.ok) {
+        Log.info("switches: check not answered:", answer.error);
+        this.rhythm.start("B", GameModel.Inst.boxtime);
+        return;
+      }
+      RemoteSwitches.applyCheck(answer.data, GameModel.Inst);
+      this.rhythm.start("A", GameModel.Inst.boxtime);
+    });
+  }
+
+  /** Host family B: "h5", then on the next frame "res"; a failed one is asked again a little later. */
+  private loadSubpackage(index: number): void {
+    const name = SUBPACKAGES[index];
+    if (name === undefined) {
+      this.DoLoading();
+      return;
+    }
+    Engine.host.loadSubpackage(name, (ok) => {
+      if (ok) {
+        Engine.timer.frameOnce(1, this, this.loadSubpackage, [index + 1]);
+        return;
+      }
+      Log.warn(`scene: sub-package ${name} did not load, trying again`);
+      TipsUtil.showTips("资源加载失败,正在重试…");
+      Engine.timer.once(SUBPACKAGE_RETRY_MS, this, this.loadSubpackage, [index]);
+    });
+  }
+}
+
+/** A fresh number on every start, so no cache answers. */
+function withRandom(url: string): string {
+  const n = Math.floor(Engine.random() * 1e9);
+  return `${url}${url.includes("?") ? "&" : "?"}r=${n}`;
+}

@@ -1,0 +1,19 @@
+import type { SoundMgr } from "../sound/SoundMgr";
+
+/**
+ * What the scene and the screens ask of the game world (`GameMgr`): build the 3D world, show an
+ * animal and its parents' portraits, and play sounds.
+ */
+export interface GameWorldPort {
+  readonly sound: SoundMgr;
+  /** Registers the game's morph shader before the first model loads. */
+  registerMorphShader(): void;
+  /** Builds scene, camera, stage and hero; registers the button sound and starts the music. */
+  initWorld(): void;
+  PlaySound(key: string, music?: boolean, loop?: boolean): void;
+  StopSound(key: string, all?: boolean): void;
+  /** Shows an animal on the 3D stage (the hero's `onAddAnimal`). */
+  onAddAnimal(animalId: number): void;
+  /** Shows an animal's parents on the stage's two wall screens (`MapSet.onChangeShowTexture`). */
+  onChangeShowTexture(animalId: number): void;
+}

@@ -1,0 +1,49 @@
+import { SdkMgr } from "../ads/SdkMgr";
+import { GameModel } from "../data/GameModel";
+import { Engine } from "../engine/Engine";
+import { LOADING_BAR_FULL, LoadingViewUI } from "../ui/layouts/LoadingViewUI";
+import { ResPath } from "./ResPath";
+
+/** Where the bar stops creeping on its own; real progress takes it further. */
+const CREEP_LIMIT = 0.7;
+const CREEP_STEP = 0.05;
+const CREEP_MS = 500;
+
+/**
+ * The loading view: the bar creeps forward by itself until 70 % and follows the loader's real
+ * progress beyond; it never shrinks. Progress and completion also go to the native shell.
+ */
+export class LoadingView extends LoadingViewUI {
+  pro = 0;
+
+  Init(): void {
+    this.img_bg.skin = ResPath.LOADING_BG;
+    this.img_title.skin = ResPath.LOADING_TITLE;
+    this.img_proBg.skin = ResPath.LOADING_BAR_BG;
+    this.img_process.skin = ResPath.LOADING_BAR;
+    this.img_loading.skin = ResPath.LOADING_JZ;
+    this.process(this.pro);
+    GameModel.Inst.listener.on("process", this, this.process);
+  }
+
+  process(p: number): void {
+    if (p > CREEP_LIMIT) {
+      this.pro = p;
+      this.widen(p);
+      SdkMgr.Inst.onLoadingComplete();
+      return;
+    }
+    if (this.pro < CREEP_LIMIT) {
+      this.widen(p);
+      this.pro += CREEP_STEP;
+      // Each report starts a creeping chain of its own (no replacing), as the bar is meant to hurry.
+      Engine.timer.once(CREEP_MS, this, this.process, [this.pro], false);
+    }
+    SdkMgr.Inst.onLoadingProgress(this.pro);
+  }
+
+  private widen(p: number): void {
+    const w = LOADING_BAR_FULL * p;
+    if (w > this.img_process.width) this.img_process.width = w;
+  }
+}

@@ -1,0 +1,91 @@
+import type { SdkMgr } from "../ads/SdkMgr";
+import type { GameModel } from "../data/GameModel";
+
+type Kind = "number" | "boolean";
+type ModelField =
+  | "intertime"
+  | "isShow"
+  | "btnDelay"
+  | "bigBannerAdTime"
+  | "floatNative"
+  | "bannerSwitch"
+  | "btnClickScale"
+  | "floatNativeip"
+  | "boxtime"
+  | "rouletteSwitch";
+
+interface SwitchKey {
+  kind: Kind;
+  /** Where the value goes: a field of the player model, or the ad facade's close throttle. */
+  field: ModelField | "notShowByCloseTime";
+  /** Seconds to milliseconds. */
+  ms?: boolean;
+  /** Smallest accepted value (a value below it is ignored). */
+  min?: number;
+}
+
+/** The keys of the remote switch file the game copies, each with its type. */
+const KEYS: Readonly<Record<string, SwitchKey>> = {
+  intertime: { kind: "number", field: "intertime", min: 0 },
+  isShow: { kind: "boolean", field: "isShow" },
+  btnDelay: { kind: "number", field: "btnDelay", ms: true, min: 0 },
+  bigBannerAdTime: { kind: "number", field: "bigBannerAdTime", min: 0 },
+  floatNative: { kind: "number", field: "floatNative" },
+  bannerSwitch: { kind: "boolean", field: "bannerSwitch" },
+  btnClickScale: { kind: "number", field: "btnClickScale" },
+  floatNativeip: { kind: "boolean", field: "floatNativeip" },
+  notShowByCloseTime: { kind: "number", field: "notShowByCloseTime", min: 0 },
+  // A period of 0 would tick every frame: at least one second.
+  boxtime: { kind: "number", field: "boxtime", min: 1 },
+  rouletteSwitch: { kind: "boolean", field: "rouletteSwitch" },
+};
+
+/** The one field of the second answer that counts. */
+export const SWITCH_OFF_KEY = "switchOff";
+
+/**
+ * Reads the remote switch answers. Only the known keys, only values of the expected type (finite
+ * numbers, booleans), copied by name; anything else leaves the default in place.
+ */
+export class RemoteSwitches {
+  /** Copies the switch file's keys; returns the keys that were taken. */
+  static apply(answer: unknown, model: GameModel, sdk: SdkMgr): string[] {
+    if (!isPlainObject(answer)) return [];
+    const taken: string[] = [];
+    for (const [key, spec] of Object.entries(KEYS)) {
+      if (!Object.hasOwn(answer, key)) continue;
+      const value = answer[key];
+      if (spec.kind === "boolean") {
+        if (typeof value !== "boolean") continue;
+        (model as unknown as Record<string, boolean>)[spec.field] = value;
+      } else {
+        if (typeof value !== "number" || !Number.isFinite(value) || value < (spec.min ?? -Infinity)) continue;
+        const n = spec.ms ? value * 1000 : value;
+        if (spec.field === "notShowByCloseTime") sdk.notShowByCloseTime = n;
+        else (model as unknown as Record<string, number>)[spec.field] = n;
+      }
+      taken.push(key);
+    }
+    return taken;
+  }
+
+  /** The second answer: a truthy `switchOff` turns four features off. True when it did. */
+  static applyCheck(answer: unknown, model: GameModel): boolean {
+    if (!isPlainObject(answer) || !Object.hasOwn(answer, SWITCH_OFF_KEY) || !answer[SWITCH_OFF_KEY])
+      return false;
+    model.floatNativeip = false;
+    model.btnClickScale = 1;
+    model.bannerSwitch = false;
+    model.rouletteSwitch = false;
+    return true;
+  }
+
+  /** True when the switch file's answer has the shape of one (an object). */
+  static isAnswer(answer: unknown): boolean {
+    return isPlainObject(answer);
+  }
+}
+
+function isPlainObject(v: unknown): v is Record<string, unknown> {
+  return typeof v === "object" && v !== null && !Array.isArray(v);
+}

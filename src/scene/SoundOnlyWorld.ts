@@ -1,0 +1,40 @@
+import { Log } from "../engine/core/Log";
+import { Stage } from "../engine/ui/Stage";
+import { createSoundMgr } from "../sound/createSoundMgr";
+import type { SoundMgr } from "../sound/SoundMgr";
+import type { GameWorldPort } from "./GameWorldPort";
+import { ResPath } from "./ResPath";
+
+/** A game world without 3D: sounds play, the 3D calls only log once. */
+export class SoundOnlyWorld implements GameWorldPort {
+  readonly sound: SoundMgr;
+
+  constructor(sound: SoundMgr = createSoundMgr()) {
+    this.sound = sound;
+  }
+
+  registerMorphShader(): void {
+    Log.once("world-none-shader", "world: no 3D world, no morph shader");
+  }
+
+  initWorld(): void {
+    if (Stage.exists) this.sound.RegBtnSound(ResPath.SOUND_BTN, Stage.inst);
+    this.PlaySound(ResPath.SOUND_BGM, true);
+  }
+
+  PlaySound(key: string, music = false, loop = false): void {
+    this.sound.PlaySound(key, music, loop);
+  }
+
+  StopSound(key: string, all = false): void {
+    this.sound.StopSound(key, all);
+  }
+
+  onAddAnimal(animalId: number): void {
+    Log.once("world-none-animal", `world: no 3D world to show animal ${animalId}`);
+  }
+
+  onChangeShowTexture(animalId: number): void {
+    Log.once("world-none-texture", `world: no 3D world to show the parents of ${animalId}`);
+  }
+}

@@ -1,0 +1,49 @@
+import { Stage } from "../engine/ui/Stage";
+import { createSoundMgr } from "../sound/createSoundMgr";
+import type { SoundMgr } from "../sound/SoundMgr";
+import { GameMgr } from "../world/GameMgr";
+import { MorphShader } from "../world/MorphShader";
+import type { GameWorldPort } from "./GameWorldPort";
+
+/** The game world of the running game: the 3D world of `GameMgr`, with the sound facade plugged in. */
+export class ThreeWorld implements GameWorldPort {
+  readonly sound: SoundMgr;
+
+  constructor(
+    private readonly mgr: GameMgr = GameMgr.Inst,
+    sound: SoundMgr = createSoundMgr(),
+  ) {
+    this.sound = sound;
+    mgr.setSound({
+      PlaySound: (key, music, loop) => sound.PlaySound(key, music, loop),
+      StopSound: (key, all) => sound.StopSound(key, all),
+      RegBtnSound: (file) => {
+        if (Stage.exists) sound.RegBtnSound(file, Stage.inst);
+      },
+    });
+  }
+
+  registerMorphShader(): void {
+    MorphShader.initShader();
+  }
+
+  initWorld(): void {
+    this.mgr.initWorld();
+  }
+
+  PlaySound(key: string, music = false, loop = false): void {
+    this.sound.PlaySound(key, music, loop);
+  }
+
+  StopSound(key: string, all = false): void {
+    this.sound.StopSound(key, all);
+  }
+
+  onAddAnimal(animalId: number): void {
+    this.mgr.hero?.trigger?.onAddAnimal(animalId);
+  }
+
+  onChangeShowTexture(animalId: number): void {
+    this.mgr.mapSet?.onChangeShowTexture(animalId);
+  }
+}

@@ -1,0 +1,97 @@
+import type { HostAdapter } from "../engine/host/HostAdapter";
+import type { InnerAudioContext } from "../engine/host/MiniGameApi";
+import { Button } from "../engine/ui/Button";
+import type { Node } from "../engine/ui/Node";
+import { NodeEvent } from "../engine/ui/NodeEvent";
+import { HostSound } from "./HostSound";
+import type { WebSoundPlayer } from "./WebSoundPlayer";
+
+/** The one button whose taps stay silent: the DNA button is tapped too fast for a click sound. */
+export const SILENT_BUTTON = "btn_click_dna";
+const MUSIC_VOLUME = 0.5;
+
+/**
+ * Plays music and effects: on a mini-game host through its inner audio contexts (one `HostSound`
+ * per effect file), elsewhere through the web player.
+ */
+export class GameSoundManager {
+  /** Registered sounds by role; "BTN" is the button sound. */
+  readonly bgmMap = new Map<string, string>();
+  readonly mapSound = new Map<string, HostSound>();
+  currentBgmContext: InnerAudioContext | null = null;
+  noEff = false;
+  private clickSource: Node | null = null;
+
+  /**
+   * `host` is the mini-game host, or null on the web; `basePath` is put before the music's file
+   * on a host (the package root).
+   */
+  constructor(
+    private readonly host: HostAdapter | null,
+    private readonly web: WebSoundPlayer,
+    private readonly basePath = "",
+  ) {}
+
+  playBgm(file: string, data?: ArrayBuffer): void {
+    if (!this.host) {
+      this.web.playMusic(file, data);
+      return;
+    }
+    this.stopBgm();
+    const ctx = this.host.createInnerAudioContext();
+    ctx.src = this.basePath + file;
+    ctx.loop = true;
+    ctx.volume = MUSIC_VOLUME;
+    ctx.play();
+    this.currentBgmContext = ctx;
+  }
+
+  stopBgm(): void {
+    if (!this.host) {
+      this.web.stopMusic();
+      return;
+    }
+    this.currentBgmContext?.stop();
+    this.currentBgmContext?.destroy();
+    this.currentBgmContext = null;
+  }
+
+  playSound(file: string, loop = false, data?: ArrayBuffer): void {
+    if (this.noEff) return;
+    if (!this.host) {
+      this.web.playSound(file, loop, data);
+      return;
+    }
+    const known = this.mapSound.get(file);
+    if (known) known.play();
+    else this.mapSound.set(file, new HostSound(file, loop, this.host));
+  }
+
+  stopSound(file: string): void {
+    if (!this.host) {
+      this.web.stopSound(file);
+      return;
+    }
+    this.mapSound.get(file)?.stop();
+  }
+
+  /** Registers the button sound: every click on a button of `stage` plays `file`. */
+  setButtonSound(file: string, stage: Node, play: (file: string) => void): void {
+    this.bgmMap.set("BTN", file);
+    this.clickSource?.off(NodeEvent.CLICK, this, this.onStageClick);
+    this.clickSource = stage;
+    this.playButton = play;
+    stage.on(NodeEvent.CLICK, this, this.onStageClick);
+  }
+
+  private playButton: (file: string) => void = () => {};
+
+  private onStageClick(e: NodeEvent): void {
+    const file = this.bgmMap.get("BTN");
+    // A tap on a button's picture or hand counts as a tap on the button.
+    let target: Node | null = e.target;
+    while (target && !(target instanceof Button) && target !== this.clickSource) target = target.parent;
+    if (!file || !(target instanceof Button) || target.name === SILENT_BUTTON) return;
+    this.playButton(file);
+  }
+}

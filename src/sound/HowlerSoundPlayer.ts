@@ -1,0 +1,93 @@
+import { Howl, Howler } from "howler";
+import { Log } from "../engine/core/Log";
+import type { WebSoundPlayer } from "./WebSoundPlayer";
+
+/**
+ * The web's sounds through howler. Files come from the loader's cache as bytes (no second
+ * download), or by address. Howler unlocks audio on the first touch, so music asked for before
+ * that starts with it; the music pauses while the page is hidden and resumes when it is back.
+ */
+export class HowlerSoundPlayer implements WebSoundPlayer {
+  private readonly howls = new Map<string, Howl>();
+  private music: { file: string; howl: Howl } | null = null;
+  private pausedByHiding = false;
+
+  /** `resolve` turns a resource key into the address howler loads when the bytes are not at hand. */
+  constructor(private readonly resolve: (file: string) => string | null = (f) => f) {
+    if (typeof document !== "undefined") {
+      document.addEventListener("visibilitychange", () => this.onVisibility(document.hidden));
+    }
+  }
+
+  playMusic(file: string, data?: ArrayBuffer): void {
+    if (this.music?.file === file) {
+      if (!this.music.howl.playing()) this.music.howl.play();
+      return;
+    }
+    this.stopMusic();
+    const howl = this.howl(file, data, true);
+    if (!howl) return;
+    this.music = { file, howl };
+    howl.play();
+  }
+
+  stopMusic(): void {
+    this.music?.howl.stop();
+    this.music = null;
+    this.pausedByHiding = false;
+  }
+
+  playSound(file: string, loop: boolean, data?: ArrayBuffer): void {
+    const howl = this.howl(file, data, loop);
+    if (!howl) return;
+    // A looping effect that already plays is not started twice; one-shots overlap.
+    if (loop && howl.playing()) return;
+    howl.loop(loop);
+    howl.play();
+  }
+
+  stopSound(file: string): void {
+    this.howls.get(file)?.stop();
+  }
+
+  /** True while the music is playing (or waiting for the first touch to start). */
+  get musicOn(): boolean {
+    return this.music !== null && !this.pausedByHiding;
+  }
+
+  private onVisibility(hidden: boolean): void {
+    const music = this.music;
+    if (!music) return;
+    if (hidden && music.howl.playing()) {
+      music.howl.pause();
+      this.pausedByHiding = true;
+    } else if (!hidden && this.pausedByHiding) {
+      this.pausedByHiding = false;
+      music.howl.play();
+    }
+  }
+
+  private howl(file: string, data: ArrayBuffer | undefined, loop: boolean): Howl | null {
+    const known = this.howls.get(file);
+    if (known) return known;
+    const ext = (/\.([a-z0-9]+)$/i.exec(file)?.[1] ?? "wav").toLowerCase();
+    const src = data ? URL.createObjectURL(new Blob([data], { type: `audio/${ext}` })) : this.resolve(file);
+    if (!src) {
+      Log.once(`sound-refused:${file}`, `sound: no address for ${file}`);
+      return null;
+    }
+    const howl = new Howl({
+      src: [src],
+      format: [ext],
+      loop,
+      onloaderror: (_id, err) => Log.once(`sound-load:${file}`, `sound: ${file} did not load`, err),
+    });
+    this.howls.set(file, howl);
+    return howl;
+  }
+
+  /** Howler's shared audio context state ("running" once unlocked), for diagnostics. */
+  static get contextState(): string {
+    return Howler.ctx?.state ?? "none";
+  }
+}

@@ -1,0 +1,9 @@
+/** The web's audio: one looping music track and any number of effects, by file. */
+export interface WebSoundPlayer {
+  /** Plays `file` as the endless music, replacing any music; `data` is its loaded content when known. */
+  playMusic(file: string, data?: ArrayBuffer): void;
+  stopMusic(): void;
+  /** Plays `file` once, or endlessly when `loop` is set. */
+  playSound(file: string, loop: boolean, data?: ArrayBuffer): void;
+  stopSound(file: string): void;
+}

@@ -1,0 +1,249 @@
+import type { NodeDesc } from "../../../engine/ui/LayoutTypes";
+import { GameSkin } from "../../../vocabulary/skins";
+import { box, btn, img, lab } from "../layoutKit";
+
+const centred = { anchorX: 0.5, anchorY: 0.5 };
+const scaled = (s: number) => ({ scaleX: s, scaleY: s });
+
+function freeTag(x: number, y: number): NodeDesc {
+  return img("", GameSkin.freeTag, { x, y, width: 72, height: 30 }, [
+    lab("", {
+      width: 72,
+      height: 30,
+      align: "center",
+      valign: "middle",
+      fontSize: 20,
+      bold: true,
+      stroke: 2,
+      strokeColor: "#a33a00",
+      text: "免费",
+    }),
+  ]);
+}
+
+/** A disc whose coloured copy a pie mask empties: the pie countdowns of the offers. */
+function maskedDisc(
+  maskName: string,
+  x: number,
+  y: number,
+  size: number,
+  props: Record<string, unknown> = {},
+) {
+  return [
+    img("", GameSkin.discGrey, { x, y, width: size, height: size, ...centred, ...props }),
+    img(maskName, GameSkin.disc, { x, y, width: size, height: size, ...centred, rotation: -90, ...props }),
+  ];
+}
+
+function countdownWidget(
+  name: string,
+  icon: string,
+  timeLabel: string,
+  x: number,
+  y: number,
+  caption = "",
+): NodeDesc {
+  const child: NodeDesc[] = [img("", icon, { x: 10, y: 0, width: 80, height: 80 })];
+  if (caption)
+    child.push(
+      lab("", {
+        x: 10,
+        y: 56,
+        width: 80,
+        align: "center",
+        fontSize: 18,
+        bold: true,
+        stroke: 2,
+        text: caption,
+      }),
+    );
+  child.push(
+    img("", GameSkin.timeBar, { x: 1, y: 84, width: 98, height: 30 }, [
+      lab(timeLabel, {
+        width: 98,
+        height: 30,
+        align: "center",
+        valign: "middle",
+        fontSize: 20,
+        bold: true,
+        stroke: 2,
+        text: "00:00",
+      }),
+    ]),
+  );
+  return box(name, { x, y, width: 100, height: 117, visible: false }, child);
+}
+
+function flyingOffer(
+  name: string,
+  x: number,
+  y: number,
+  icon: string,
+  maskName: string,
+  extra: NodeDesc[] = [],
+) {
+  return box(name, { x, y, width: 104, height: 104, ...centred, visible: false }, [
+    img("", GameSkin.halo, { x: 52, y: 52, width: 97.5, height: 97.5, ...centred }),
+    ...maskedDisc(maskName, 52, 52, 86),
+    img("", icon, { x: 52, y: 52, width: 72, height: 72, ...centred }),
+    ...extra,
+  ]);
+}
+
+const hint = (name: string, x: number, y: number, rotation: number, text: string): NodeDesc =>
+  lab(name, {
+    x,
+    y,
+    anchorX: 1,
+    anchorY: 1,
+    rotation,
+    fontSize: 25,
+    bold: true,
+    stroke: 2,
+    strokeColor: "#c2410c",
+    visible: false,
+    text,
+  });
+
+/** The left column of offers, the DNA button and the power-up area around the animal. */
+export const gameSideNodes: NodeDesc[] = [
+  box("box_get_diamonds", { x: 80, bottom: 1150, width: 122, height: 112, ...centred, ...scaled(1.2) }, [
+    img("", GameSkin.diamondPile, { x: 10, y: 18, width: 102.4, height: 60 }),
+    lab("", {
+      x: 66,
+      y: 50,
+      fontSize: 25,
+      bold: true,
+      color: "#ff5f21",
+      stroke: 3,
+      strokeColor: "#ffffff",
+      text: "+8",
+    }),
+    img("", GameSkin.tag, { x: 71, y: 0, width: 51, height: 23 }, [
+      lab("lab_diamonds_count", {
+        width: 51,
+        height: 23,
+        align: "center",
+        valign: "middle",
+        fontSize: 15,
+        bold: true,
+        stroke: 2,
+        text: "5/5",
+      }),
+    ]),
+    freeTag(25, 82),
+  ]),
+  box("box_additional", { x: 80, bottom: 960, width: 128, height: 131, ...centred, ...scaled(1.2) }, [
+    img("img_additional_glow", GameSkin.glow, { x: 0, y: 0, width: 128, height: 128, visible: false }),
+    img("", GameSkin.additional, { x: 8.5, y: 12, width: 111, height: 94 }),
+    freeTag(28, 98),
+  ]),
+  btn(
+    "btn_roulette",
+    GameSkin.rouletteStand,
+    { x: 74, bottom: 810, width: 86, height: 102.4, ...centred, ...scaled(1.2) },
+    [
+      img("img_roulette_wheel", GameSkin.rouletteWheel, { x: 43, y: 40, width: 75, height: 75, ...centred }),
+      img("", GameSkin.roulettePointer, { x: 34.5, y: 0, width: 17, height: 23 }),
+    ],
+  ),
+  btn(
+    "btn_dna_three",
+    GameSkin.threeBg,
+    { x: -131, bottom: 631, width: 266.5, height: 145.6, ...centred, visible: false },
+    [
+      box("box_dnathree0", { left: 0, right: 0, top: 0, bottom: 0 }, [
+        ...maskedDisc("img_three_mask", 198.25, 72.8, 136.5),
+        img("", GameSkin.dnaBlue, { x: 198.25, y: 72.8, width: 71.5, height: 84.5, ...centred }),
+        lab("", {
+          x: 200,
+          y: 120,
+          anchorX: 0.5,
+          anchorY: 0.5,
+          fontSize: 39,
+          bold: true,
+          stroke: 4,
+          text: "x3",
+        }),
+        lab("", {
+          x: 18,
+          y: 40,
+          width: 117,
+          height: 52,
+          fontSize: 26,
+          bold: true,
+          wordWrap: true,
+          leading: 5,
+          stroke: 3,
+          text: "两分钟的3倍DNA",
+        }),
+        img("", GameSkin.badgeVideo, { x: 230, y: 0, width: 45, height: 40 }),
+      ]),
+      box("box_dnathreetime", { left: 0, right: 0, top: 0, bottom: 0, visible: false }, [
+        ...maskedDisc("img_threetime_mask", 61.75, 49.25, 71.5),
+        lab("", {
+          x: 61.75,
+          y: 49.25,
+          anchorX: 0.5,
+          anchorY: 0.5,
+          fontSize: 39,
+          bold: true,
+          stroke: 4,
+          text: "x3",
+        }),
+        lab("lab_three_time", {
+          x: 110,
+          y: 30,
+          width: 140,
+          height: 40,
+          align: "center",
+          valign: "middle",
+          fontSize: 26,
+          bold: true,
+          stroke: 3,
+          text: "02:00",
+        }),
+        img("", GameSkin.badgeVideo, { x: 230, y: 0, width: 45, height: 40 }),
+      ]),
+    ],
+  ),
+  box("box_clickdna", { x: 518, bottom: 677, width: 193, height: 136, ...scaled(1.2) }, [
+    btn("btn_click_dna", GameSkin.dna, { x: 127, y: 66, width: 116, height: 130, ...centred }),
+    hint("lab_hint0", 89.5, 41, 13, "点我!"),
+    hint("lab_hint1", 87, 76, 0, "点我!!"),
+    hint("lab_hint2", 95, 111, -13, "赚DNA!"),
+    lab("lab_clickthree", {
+      x: 170,
+      y: -8,
+      ...centred,
+      ...scaled(0.92),
+      fontSize: 40,
+      bold: true,
+      color: "#ffe24a",
+      stroke: 4,
+      strokeColor: "#c2410c",
+      visible: false,
+      text: "x3",
+    }),
+  ]),
+  box("box_pro", { x: 625, bottom: 906, width: 209, height: 258, ...centred, ...scaled(1.2) }, [
+    countdownWidget("box_allpro", GameSkin.allProps, "lab_time_allpro", 108, 0),
+    countdownWidget("box_automaticlv", GameSkin.autoLevel, "lab_time_autolv", 108, 140),
+    countdownWidget("box_automaticclick", GameSkin.autoTap, "lab_time_autoclick", 0, 140, "AUTO"),
+    countdownWidget("box_clickThree", GameSkin.tripleTap, "lab_time_clickthree", 0, 0),
+    countdownWidget("box_discount", GameSkin.discount, "lab_time_discount", 108, 0),
+  ]),
+  btn("btn_discount_hand", GameSkin.discountHand, { x: 899, bottom: 860, ...centred, ...scaled(1.3) }),
+  btn("btn_boshi", GameSkin.doctor, { x: 862, bottom: 850, ...centred, ...scaled(0.8) }),
+  box("box_risedna", { x: 602, width: 124, top: 0, bottom: 830, mouseThrough: true }),
+  box("box_pro_time", { x: 366, y: -50.5, width: 236, height: 101, ...centred }, [
+    img("", GameSkin.flyingClock, { x: 0, y: 0, width: 236, height: 101 }),
+  ]),
+  flyingOffer("box_pro_autoLv", 190, 190, GameSkin.autoLevel, "img_autolv_mask"),
+  flyingOffer("box_pro_autoClick", 500, 240, GameSkin.autoTap, "img_autoclick_mask", [
+    lab("", { x: 52, y: 84, ...centred, fontSize: 18, bold: true, stroke: 2, text: "AUTO" }),
+  ]),
+  flyingOffer("box_pro_click3", 162, 586, GameSkin.tripleTap, "img_click3_mask", [
+    lab("", { x: 78, y: 80, ...centred, fontSize: 24, bold: true, stroke: 3, text: "x3" }),
+  ]),
+];

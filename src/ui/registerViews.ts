@@ -1,0 +1,40 @@
+import { LayoutRegistry } from "../engine/ui/LayoutRegistry";
+import { LoadingView } from "../scene/LoadingView";
+import type { ViewMgr } from "../scene/ViewMgr";
+import { BalanceViewUI } from "./layouts/BalanceViewUI";
+import { ChooseViewUI } from "./layouts/ChooseViewUI";
+import { GameSceneUI } from "./layouts/GameSceneUI";
+import { GameViewUI } from "./layouts/GameViewUI";
+import { GuideViewUI } from "./layouts/GuideViewUI";
+import { LoadingViewUI } from "./layouts/LoadingViewUI";
+import { OffLineViewUI } from "./layouts/OffLineViewUI";
+import { RewardViewUI } from "./layouts/RewardViewUI";
+import { BalanceView } from "./views/BalanceView";
+import { ChooseView } from "./views/ChooseView";
+import { GuideView } from "./views/GuideView";
+import { GameView } from "./views/game/GameView";
+import { OffLineView } from "./views/OffLineView";
+import { RewardView } from "./views/RewardView";
+
+/** Every screen layout by its name. One line per layout. */
+export function registerLayouts(): void {
+  LayoutRegistry.register("GameSceneUI", GameSceneUI);
+  LayoutRegistry.register("LoadingViewUI", LoadingViewUI);
+  LayoutRegistry.register("GuideViewUI", GuideViewUI);
+  LayoutRegistry.register("ChooseViewUI", ChooseViewUI);
+  LayoutRegistry.register("GameViewUI", GameViewUI);
+  LayoutRegistry.register("ui.RewardViewUI", RewardViewUI);
+  LayoutRegistry.register("ui.OffLineViewUI", OffLineViewUI);
+  LayoutRegistry.register("ui.BalanceViewUI", BalanceViewUI);
+}
+
+/** Every view kind's factory. One line per view. */
+export function registerViews(views: ViewMgr): void {
+  views.registerView("loadingControl", () => new LoadingView());
+  views.registerView("guideControl", () => new GuideView());
+  views.registerView("chooseControl", () => new ChooseView());
+  views.registerView("gameControl", () => new GameView());
+  views.registerView("rewardControl", () => new RewardView());
+  views.registerView("offLineControl", () => new OffLineView());
+  views.registerView("balanceControl", () => new BalanceView());
+}

@@ -1,0 +1,108 @@
+import { AdTips } from "../../ads/AdTips";
+import { SdkMgr } from "../../ads/SdkMgr";
+import { ConfigMgr } from "../../config/ConfigMgr";
+import { GameModel } from "../../data/GameModel";
+import { TimeMgr } from "../../data/TimeMgr";
+import { NodeEvent } from "../../engine/ui/NodeEvent";
+import { Stage } from "../../engine/ui/Stage";
+import { ViewMgr } from "../../scene/ViewMgr";
+import { MoneyFly } from "../effects/MoneyFly";
+import { TipsUtil } from "../effects/TipsUtil";
+import { OffLineViewUI } from "../layouts/OffLineViewUI";
+import { isHostB } from "./isHostB";
+import { mainScreen } from "./mainScreen";
+
+const DIAMOND_PRICE = 10;
+const DIAMOND_FACTOR = 3;
+const VIDEO_FACTOR = 5;
+
+/** The DNA earned while the player was away. */
+export class OffLineView extends OffLineViewUI {
+  m_dnaNum = 0;
+  private closed = false;
+
+  Init(seconds: number): void {
+    const sdk = SdkMgr.Inst;
+    sdk.onHideSmallNative();
+    sdk.onShowHideBanner(GameModel.Inst.isShow);
+    this.btn_diamonds.on(NodeEvent.CLICK, this, this.onBtnDiamondsClick);
+    this.btn_video.on(NodeEvent.CLICK, this, this.onBtnVideoClick);
+    this.btn_close.on(NodeEvent.CLICK, this, this.onBtnCloseClick);
+    this.onSetDNAReward(seconds);
+    this.onShowDetail();
+  }
+
+  /** Income per second x seconds away x the share of attribute 1 (a percentage). */
+  onSetDNAReward(seconds: number): void {
+    const income = mainScreen()?.showAddDnaNum ?? 0;
+    const share = ConfigMgr.Inst.onGetAttributeLv()[1] ?? 0;
+    const amount = income * seconds * (share / 100);
+    this.m_dnaNum = Number.isFinite(amount) && amount > 0 ? amount : 0;
+  }
+
+  onShowDetail(): void {
+    const fmt = (n: number) => ConfigMgr.Inst.onTransformationNum(n);
+    this.lab_num.text = fmt(this.m_dnaNum);
+    this.lab_diamondsget.text = fmt(DIAMOND_FACTOR * this.m_dnaNum);
+    this.lab_videoget.text = fmt(VIDEO_FACTOR * this.m_dnaNum);
+  }
+
+  onBtnDiamondsClick(): void {
+    const model = GameModel.Inst;
+    if (this.closed) return;
+    if (model.diamonsNum < DIAMOND_PRICE) {
+      TipsUtil.showTips("钻石不足!");
+      return;
+    }
+    model.onSetDiamondsNum(model.diamonsNum - DIAMOND_PRICE);
+    this.collect(DIAMOND_FACTOR);
+  }
+
+  onBtnVideoClick(): void {
+    if (isHostB()) {
+      TipsUtil.showTips(AdTips.VIDEO_UNAVAILABLE);
+      return;
+    }
+    SdkMgr.Inst.onPullVideo(() => this.collect(VIDEO_FACTOR));
+  }
+
+  onBtnCloseClick(): void {
+    this.collect(1);
+  }
+
+  /** Credits the amount once, whichever way (and however late) the player took it. */
+  private collect(factor: number): void {
+    if (this.closed) return;
+    const model = GameModel.Inst;
+    model.onSetDNANum(model.dnaNum + factor * this.m_dnaNum);
+    this.OnCloseView();
+  }
+
+  OnCloseView(): void {
+    if (this.closed) return;
+    this.closed = true;
+    const sdk = SdkMgr.Inst;
+    sdk.onShowHideBanner(false);
+    sdk.onRefreshSmallNative(4.5, 2);
+    TimeMgr.Inst.ondebounce(true);
+    const main = mainScreen();
+    main?.onShowActorInfo();
+    if (main && Stage.exists) {
+      const stage = Stage.inst;
+      MoneyFly.flyMoney(
+        4,
+        null,
+        stage.width / 2,
+        stage.height / 2,
+        main.img_centrtop,
+        null,
+        MoneyFly.DNA_ICON,
+      );
+    }
+    ViewMgr.Inst.onClearOffLine();
+    this.destroy();
+    const today = GameModel.today();
+    const signedToday = GameModel.Inst.daySigninList.some(([collected, day]) => collected && day === today);
+    if (!signedToday) ViewMgr.Inst.onShowDayView();
+  }
+}

@@ -1,0 +1,79 @@
+import { AdTips } from "../../../ads/AdTips";
+import { SdkMgr } from "../../../ads/SdkMgr";
+import { GameModel } from "../../../data/GameModel";
+import { Log } from "../../../engine/core/Log";
+import { Stage } from "../../../engine/ui/Stage";
+import { ViewMgr } from "../../../scene/ViewMgr";
+import { MoneyFly } from "../../effects/MoneyFly";
+import { TipsUtil } from "../../effects/TipsUtil";
+import { isHostB } from "../isHostB";
+import type { GameView } from "./GameView";
+
+const FREE_DIAMONDS = 8;
+/** Seconds of income the clock offer pays. */
+const DNA_REWARD_SECONDS = 60;
+
+/** The left column's offers (free diamonds, additional DNA, the wheel) and the reward grants. */
+export class GameShortcuts {
+  constructor(private readonly v: GameView) {}
+
+  onGetVideoDiamonds(): void {
+    const model = GameModel.Inst;
+    if (model.videoDiamondsNum <= 0) {
+      TipsUtil.showTips("今日免费钻石已领完!");
+      return;
+    }
+    if (isHostB()) {
+      TipsUtil.showTips(AdTips.VIDEO_UNAVAILABLE);
+      return;
+    }
+    model.setGameVideoDiamonds(model.videoDiamondsNum - 1);
+    model.onSetDiamondsNum(model.diamonsNum + FREE_DIAMONDS);
+    this.v.onShowActorInfo();
+    const stage = Stage.inst;
+    MoneyFly.flyMoney(
+      4,
+      null,
+      stage.width / 2,
+      stage.height / 2,
+      this.v.btn_add_diamonds,
+      null,
+      MoneyFly.DIAMOND_ICON,
+    );
+  }
+
+  onOpenAdditional(): void {
+    const v = this.v;
+    if (v.m_isNew) {
+      v.img_teachcolock.visible = false;
+      v.ani_teachcolock.stop();
+      v.onShowTeach(3);
+    }
+    SdkMgr.Inst.onShowHideBanner(false);
+    ViewMgr.Inst.onShowAdditionalView(v.m_isNew);
+  }
+
+  onOpenGetReward(): void {
+    SdkMgr.Inst.onShowHideBanner(false);
+    ViewMgr.Inst.onShowRoulette();
+  }
+
+  /** Grants a reward the reward view presented: 0 is DNA worth a minute of income, 1-5 are power-ups. */
+  onGetReward(type: number): void {
+    const v = this.v;
+    if (type === 0) {
+      const model = GameModel.Inst;
+      model.onSetDNANum(model.dnaNum + v.showAddDnaNum * DNA_REWARD_SECONDS);
+      v.showIncome();
+      const stage = Stage.inst;
+      MoneyFly.flyMoney(4, null, stage.width / 2, stage.height / 2, v.img_centrtop);
+      v.powerUps?.onDnaRewardTaken();
+      return;
+    }
+    if (!v.powerUps) {
+      Log.once("main-no-powerups", `main screen: power-up reward ${type} has nobody to grant it`);
+      return;
+    }
+    v.powerUps.onGetReward(type);
+  }
+}

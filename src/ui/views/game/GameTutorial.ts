@@ -1,0 +1,33 @@
+import { Engine } from "../../../engine/Engine";
+import type { GameView } from "./GameView";
+
+const UP_COUNT_PULSE_MS = 4000;
+
+/** The first-run hints (steps 0 to 3) and the pulse of the step toggle. */
+export class GameTutorial {
+  constructor(private readonly v: GameView) {}
+
+  onShowTeach(step: number): void {
+    const v = this.v;
+    if (!v.m_isNew) {
+      v.img_teachbg.visible = false;
+      v.img_teachcolock.visible = false;
+      v.img_teachCount.visible = false;
+      v.ani5.play(0, true);
+      return;
+    }
+    v.img_teachbg.visible = step === 0;
+    v.img_teachcolock.visible = step === 2;
+    v.img_teachCount.visible = step === 3;
+    if (step === 0) v.ani_teachbg.play(0, true);
+    else if (step === 1) v.ani5.play(0, true);
+    else if (step === 2) v.ani_teachcolock.play(0, true);
+    else if (step === 3) v.ani_teachcount.play(0, true);
+  }
+
+  onMoveCount(): void {
+    const v = this.v;
+    v.ani_upcount.play(0, false);
+    Engine.timer.once(UP_COUNT_PULSE_MS, v, v.onMoveCount);
+  }
+}

@@ -1,0 +1,12 @@
+/**
+ * The timed power-ups and their offer cycle, a part of the main screen of its own. The screen
+ * calls it where the cycle starts and where a presented reward is granted.
+ */
+export interface PowerUpPart {
+  /** Schedules the offers at the end of the screen's set-up. */
+  start(): void;
+  /** Grants power-up reward 1 to 5 (automatic level-up, automatic tapping, triple taps, discount, all). */
+  onGetReward(type: number): void;
+  /** The cycle goes on after the DNA reward of the clock offer was collected. */
+  onDnaRewardTaken(): void;
+}

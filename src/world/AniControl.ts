@@ -1,0 +1,60 @@
+import { Engine } from "../engine/Engine";
+import type { Animator } from "../engine/three/Animator";
+
+/** Plays one animator's states from their start, looping by request (the stage's lightning). */
+export class AniControl {
+  ani: Animator | null = null;
+  strAniName = "";
+  bLoopAni = false;
+
+  BandAni(ani: Animator | null, name: string): void {
+    this.ani = ani;
+    this.strAniName = name;
+    this.bLoopAni = false;
+    if (ani) ani.speed = 0;
+    Engine.timer.frameLoop(1, this, this.Process);
+  }
+
+  ChangeAni(name: string, loop = false, speed = 1): void {
+    const ani = this.ani;
+    if (!ani) return;
+    this.strAniName = name;
+    this.bLoopAni = loop;
+    ani.speed = speed;
+    ani.play(name, 0, 0);
+  }
+
+  GetAniPlayState(): number {
+    return this.ani?.getCurrentAnimatorPlayState(0)?.normalizedTime ?? 0;
+  }
+
+  get animator(): Animator | null {
+    return this.ani;
+  }
+
+  get aniName(): string {
+    return this.strAniName;
+  }
+
+  get speed(): number {
+    return this.ani?.speed ?? 0;
+  }
+
+  setSpeed(speed: number): boolean {
+    if (!this.ani) return false;
+    this.ani.speed = speed;
+    return true;
+  }
+
+  stopProcess(): void {
+    Engine.timer.clear(this, this.Process);
+  }
+
+  Process(): void {
+    const ani = this.ani;
+    if (!ani) return;
+    if (this.bLoopAni && this.strAniName !== "" && ani.speed !== 0 && this.GetAniPlayState() >= 1) {
+      ani.play(this.strAniName, 0, 0);
+    }
+  }
+}

@@ -1,0 +1,48 @@
+import { type Object3D, PerspectiveCamera, type Scene } from "three";
+import { ModelLibrary } from "../engine/three/ModelLibrary";
+import { ResPath } from "../scene/ResPath";
+
+/** Far clipping plane: the laboratory lies well within it, the sky beyond is the clear colour. */
+const CAMERA_FAR = 150;
+
+/** The world's camera and light, taken from their loaded resources as they are. */
+export class CameraMgr {
+  private static instance: CameraMgr | null = null;
+  /** The camera resource's root; the camera is its first child. */
+  camera: Object3D | null = null;
+  light: Object3D | null = null;
+
+  static get Inst(): CameraMgr {
+    CameraMgr.instance ??= new CameraMgr();
+    return CameraMgr.instance;
+  }
+
+  static reset(): void {
+    CameraMgr.instance = null;
+  }
+
+  initCamera(scene: Scene): PerspectiveCamera {
+    this.camera = ModelLibrary.get(ResPath.MAIN_CAMERA)?.root ?? null;
+    this.light = ModelLibrary.get(ResPath.MAIN_LIGHT)?.root ?? null;
+    if (this.camera) scene.add(this.camera);
+    if (this.light) scene.add(this.light);
+    let cam = this.camera?.children[0] ?? this.camera;
+    if (!(cam instanceof PerspectiveCamera)) {
+      // Without a camera file the world is still seen from the front.
+      cam = new PerspectiveCamera(36, 750 / 1334, 0.5, CAMERA_FAR);
+      cam.position.set(0, 9, -31);
+      cam.lookAt(0, 4, 0);
+      scene.add(cam);
+    }
+    const perspective = cam as PerspectiveCamera;
+    perspective.far = CAMERA_FAR;
+    perspective.updateProjectionMatrix();
+    return perspective;
+  }
+
+  /** The camera the world is drawn through. */
+  get mainCamera(): PerspectiveCamera | null {
+    const c = this.camera?.children[0];
+    return c instanceof PerspectiveCamera ? c : null;
+  }
+}

@@ -1,0 +1,123 @@
+import { AnimationClip, NumberKeyframeTrack, Object3D, Scene } from "three";
+import { beforeEach, describe, expect, it } from "vitest";
+import type { ManualClock } from "../engine/core/Clock";
+import { Engine } from "../engine/Engine";
+import { Animator } from "../engine/three/Animator";
+import { addComponent } from "../engine/three/components";
+import { AniControl } from "./AniControl";
+import { LimbAniControl } from "./LimbAniControl";
+
+let clock: ManualClock;
+let animator: Animator;
+let part: Object3D;
+
+beforeEach(() => {
+  clock = Engine.reset();
+  const scene = new Scene();
+  part = new Object3D();
+  part.name = "leg";
+  scene.add(part);
+  animator = addComponent(part, Animator);
+  const clip = (name: string) =>
+    new AnimationClip(name, 1, [new NumberKeyframeTrack(".position[x]", [0, 1], [0, 1])]);
+  animator.setStates(
+    new Map([
+      ["Rest", clip("leg|Rest")],
+      ["Grow", clip("leg|Grow")],
+      ["Beat", clip("leg|Beat")],
+    ]),
+  );
+});
+
+function bound(): LimbAniControl {
+  const c = new LimbAniControl();
+  c.BandAni(animator, "");
+  return c;
+}
+
+describe("LimbAniControl", () => {
+  it("stands the part still when bound", () => {
+    bound();
+    clock.advance(500);
+    expect(animator.speed).toBe(0);
+    expect(part.position.x).toBe(0);
+  });
+
+  it("grows for about 2.5 s at speed 0.1 towards a quarter, then holds", () => {
+    const c = bound();
+    c.ChangeAni("Grow", false, 0.1, 0.25);
+    clock.advance(1500);
+    expect(c.GetAniPlayState()).toBeGreaterThan(0.1);
+    expect(c.GetAniPlayState()).toBeLessThan(0.25);
+    clock.advance(1200);
+    const held = c.GetAniPlayState();
+    expect(held).toBeGreaterThanOrEqual(0.25);
+    expect(held).toBeLessThan(0.26);
+    clock.advance(2000);
+    expect(c.GetAniPlayState()).toBe(held);
+    expect(part.position.x).toBeCloseTo(held);
+  });
+
+  it("never goes back for a lower target", () => {
+    const c = bound();
+    c.ChangeAni("Grow", false, 0.8, 0.5);
+    clock.advance(2000);
+    const held = c.GetAniPlayState();
+    c.ChangeAni("Grow", false, 0.8, 0.2);
+    clock.advance(500);
+    expect(c.GetAniPlayState()).toBeGreaterThanOrEqual(held);
+    expect(c.GetAniPlayState()).toBeLessThan(held + 0.02);
+  });
+
+  it("plays to the end at target 1, holds there and stops checking", () => {
+    const c = bound();
+    c.ChangeAni("Grow", false, 1, 1);
+    clock.advance(1500);
+    expect(c.GetAniPlayState()).toBe(1);
+    expect(c.isProcessing).toBe(false);
+  });
+
+  it("keeps a looping state going, also one asked for after a growth ended", () => {
+    const c = bound();
+    c.ChangeAni("Grow", false, 1, 1);
+    clock.advance(1500);
+    c.ChangeAni("Beat", true, 1);
+    clock.advance(2500);
+    expect(animator.getCurrentAnimatorPlayState()?.name).toBe("Beat");
+    expect(c.GetAniPlayState()).toBeLessThan(1);
+    expect(c.GetAniPlayState()).toBeGreaterThan(0);
+  });
+
+  it("lets the last of several requests in one frame decide", () => {
+    const c = bound();
+    c.ChangeAni("Grow", false, 1, 0.5);
+    c.ChangeAni("Beat", false, 1, 0.3);
+    c.ChangeAni("Rest", false, 1, 0.7);
+    clock.advance(1000);
+    expect(animator.getCurrentAnimatorPlayState()?.name).toBe("Rest");
+    expect(c.GetAniPlayState()).toBeCloseTo(0.7, 1);
+  });
+
+  it("ignores everything without an animator", () => {
+    const c = new LimbAniControl();
+    c.BandAni(null, "");
+    c.ChangeAni("Grow", true, 1, 1);
+    expect(c.setSpeed(1)).toBe(false);
+    expect(c.GetAniPlayState()).toBe(0);
+  });
+});
+
+describe("AniControl", () => {
+  it("plays a state from its start each time and loops on request", () => {
+    const c = new AniControl();
+    c.BandAni(animator, "Rest");
+    c.ChangeAni("Grow", false, 1);
+    clock.advance(500);
+    c.ChangeAni("Grow", false, 1);
+    expect(c.GetAniPlayState()).toBe(0);
+    c.ChangeAni("Beat", true, 1);
+    clock.advance(1700);
+    expect(c.GetAniPlayState()).toBeGreaterThan(0);
+    expect(c.GetAniPlayState()).toBeLessThan(1);
+  });
+});

@@ -1,0 +1,81 @@
+import { Engine } from "../engine/Engine";
+import type { Animator } from "../engine/three/Animator";
+
+/**
+ * Uses one animator state as a slider: a request plays the state from where the pose stands and
+ * freezes it at the target normalised time, so each level-up shows a short piece of growth.
+ */
+export class LimbAniControl {
+  ani: Animator | null = null;
+  strAniName = "";
+  bLoopAni = false;
+  aniProcess = 0;
+  private checking = false;
+
+  /** Binds the animator (may be none) and stands the part still at its current pose. */
+  BandAni(ani: Animator | null, name: string): void {
+    this.ani = ani;
+    this.strAniName = name;
+    this.bLoopAni = false;
+    if (ani) ani.speed = 0;
+    this.startProcess();
+  }
+
+  ChangeAni(name: string, loop = false, speed = 1, target = 0): void {
+    const ani = this.ani;
+    if (!ani) return;
+    this.strAniName = name;
+    this.bLoopAni = loop;
+    this.aniProcess = target;
+    ani.speed = speed;
+    const t = this.GetAniPlayState();
+    ani.play(name, 0, target !== 0 ? t : 0);
+    // A state that loops needs the check, also after an earlier growth reached its end.
+    if (loop) this.startProcess();
+  }
+
+  GetAniPlayState(): number {
+    return this.ani?.getCurrentAnimatorPlayState(0)?.normalizedTime ?? 0;
+  }
+
+  get animator(): Animator | null {
+    return this.ani;
+  }
+
+  get aniName(): string {
+    return this.strAniName;
+  }
+
+  get speed(): number {
+    return this.ani?.speed ?? 0;
+  }
+
+  setSpeed(speed: number): boolean {
+    if (!this.ani) return false;
+    this.ani.speed = speed;
+    return true;
+  }
+
+  get isProcessing(): boolean {
+    return this.checking;
+  }
+
+  stopProcess(): void {
+    this.checking = false;
+    Engine.timer.clear(this, this.Process);
+  }
+
+  Process(): void {
+    const ani = this.ani;
+    if (!ani) return;
+    const t = this.GetAniPlayState();
+    if (!this.bLoopAni && t >= 1) this.stopProcess();
+    if (!this.bLoopAni && t >= this.aniProcess) ani.speed = 0;
+    if (this.bLoopAni && this.strAniName !== "" && ani.speed !== 0 && t >= 1) ani.play(this.strAniName, 0, 0);
+  }
+
+  private startProcess(): void {
+    this.checking = true;
+    Engine.timer.frameLoop(1, this, this.Process);
+  }
+}

@@ -1,0 +1,138 @@
+import { ConfigMgr } from "../../config/ConfigMgr";
+import { GameModel } from "../../data/GameModel";
+import { Engine } from "../../engine/Engine";
+import { ModelLibrary } from "../../engine/three/ModelLibrary";
+import { ANIMAL_MODELS } from "../../vocabulary/models";
+import { GameMgr } from "../GameMgr";
+
+/** A small summary of the drawn frame: a grid of luminances and how much of it is not background. */
+export interface FrameSample {
+  width: number;
+  height: number;
+  /** Luminance 0-255 of a 48 x 48 grid, row by row from the top. */
+  grid: number[];
+  /** Distinct colours among the grid's points (a blank frame has one). */
+  colours: number;
+}
+
+declare global {
+  interface Window {
+    __world?: WorldProbe;
+  }
+}
+
+/** What the review page and the browser tests may do with the world. */
+export class WorldProbe {
+  ready = false;
+
+  /** The slot an animal of this kind takes: seven-limb animals slot 0, six-limb ones slot 1. */
+  slotOf(type: number): number {
+    return ANIMAL_MODELS[type]?.limbs.length === 7 ? 0 : 1;
+  }
+
+  /** Puts the animal in its slot (in memory only) with every limb at 0. */
+  placeAnimal(type: number): void {
+    const roles = GameModel.Inst.roleList.map((): [number, number[]] => [-1, []]);
+    roles[this.slotOf(type)] = [type, ANIMAL_MODELS[type]?.limbs.map(() => 0) ?? []];
+    GameModel.Inst.roleList = roles;
+    GameModel.Inst.roleId = type;
+  }
+
+  limbs(type = GameModel.Inst.roleId): string[] {
+    return ANIMAL_MODELS[type]?.limbs.map((l) => l.limb) ?? [];
+  }
+
+  maxLevel(limb: string, type = GameModel.Inst.roleId): number {
+    return ConfigMgr.Inst.onGetLimbsMaxLv(type, 0, limb);
+  }
+
+  /** Levels a limb of the shown animal as a purchase would. */
+  setLimb(limb: string, level: number): void {
+    const type = GameModel.Inst.roleId;
+    const slot = GameModel.Inst.roleList[this.slotOf(type)];
+    const i = this.limbs(type).indexOf(limb);
+    if (slot && i >= 0) slot[1][i] = level;
+    GameMgr.Inst.hero?.trigger?.onChangeLimbs(type, limb, level);
+    GameMgr.Inst.mapSet?.onTeXiaoShow();
+  }
+
+  /** Shows another animal (loaded on first use). */
+  show(type: number): void {
+    this.placeAnimal(type);
+    GameMgr.Inst.hero?.trigger?.onAddAnimal(type);
+  }
+
+  /** Name of the shown animal's root once its controller runs, else "". */
+  shownRoot(): string {
+    const trigger = GameMgr.Inst.hero?.trigger;
+    const now = trigger?.nowHero;
+    return now && trigger?.controlOf(GameModel.Inst.roleId)?.started ? now.name : "";
+  }
+
+  /** What the page knows about an animal's files and model (review of a failed show). */
+  diagnose(type = GameModel.Inst.roleId): Record<string, unknown> {
+    const prefab = ConfigMgr.Inst.onGetHeroPath(type) ?? "";
+    const urls = ConfigMgr.Inst.onGetHttpUrl(type);
+    return {
+      prefab,
+      parsed: ModelLibrary.has(prefab),
+      prefabLoaded: Engine.loader.getRes(prefab) !== undefined,
+      packedLoaded: urls ? Engine.loader.getRes(urls.zipUrl) !== undefined : false,
+      morphLoaded: ConfigMgr.Inst.onGetMorphInfo(type) !== null,
+      lastLoadFailed: ConfigMgr.Inst.lastLoadFailed,
+      shown: this.shownRoot(),
+    };
+  }
+
+  /** Stops or restarts the turntable (pixel comparisons need a still animal). */
+  setTurning(on: boolean): void {
+    const trigger = GameMgr.Inst.hero?.trigger;
+    if (trigger) trigger.enabled = on;
+  }
+
+  /** Loses the WebGL context (as a phone does under memory pressure); `restoreContext` brings it back. */
+  loseContext(): void {
+    GameMgr.Inst.view?.surface.renderer?.forceContextLoss();
+  }
+
+  restoreContext(): void {
+    GameMgr.Inst.view?.surface.renderer?.forceContextRestore();
+  }
+
+  /** Animal copies in the container. */
+  copies(): number {
+    return GameMgr.Inst.hero?.nodeAnimal?.children.length ?? 0;
+  }
+
+  /** Frames drawn so far. */
+  frames(): number {
+    return GameMgr.Inst.view?.surface.frames ?? 0;
+  }
+
+  /** Samples the last drawn frame. */
+  sample(): FrameSample | null {
+    const renderer = GameMgr.Inst.view?.surface.renderer;
+    if (!renderer) return null;
+    const gl = renderer.getContext();
+    const w = gl.drawingBufferWidth;
+    const h = gl.drawingBufferHeight;
+    const pixels = new Uint8Array(w * h * 4);
+    gl.readPixels(0, 0, w, h, gl.RGBA, gl.UNSIGNED_BYTE, pixels);
+    const n = 48;
+    const grid: number[] = [];
+    const colours = new Set<number>();
+    for (let gy = 0; gy < n; gy++) {
+      for (let gx = 0; gx < n; gx++) {
+        const x = Math.floor(((gx + 0.5) * w) / n);
+        const y = h - 1 - Math.floor(((gy + 0.5) * h) / n);
+        const at = (y * w + x) * 4;
+        const r = pixels[at] ?? 0;
+        const g = pixels[at + 1] ?? 0;
+        const b = pixels[at + 2] ?? 0;
+        grid.push(Math.round(0.299 * r + 0.587 * g + 0.114 * b));
+        colours.add((r << 16) | (g << 8) | b);
+      }
+    }
+    return { width: w, height: h, grid, colours: colours.size };
+  }
+}

@@ -1,0 +1,36 @@
+import { ConfigMgr } from "../../config/ConfigMgr";
+import { Engine } from "../../engine/Engine";
+import type { LoadItem } from "../../engine/loader/LoaderTypes";
+import type { RenderSurface } from "../../engine/three/RenderSurface";
+import { ResPath } from "../../scene/ResPath";
+import { GameMgr } from "../GameMgr";
+import { WorldProbe } from "./WorldProbe";
+
+/**
+ * Loads what the world needs (3D preload list, wall pictures, one animal) and builds it, the way
+ * the main scene does, without the 2D screens. Calls `ready` with the probe once the world stands.
+ */
+export function bootWorld(
+  first: number,
+  surface: RenderSurface,
+  ready: (probe: WorldProbe) => void,
+): WorldProbe {
+  const probe = new WorldProbe();
+  probe.placeAnimal(first);
+  const items: LoadItem[] = [
+    ...ResPath.res3d.map((url): LoadItem => ({ url, type: "gltf" })),
+    ...ResPath.res.filter((i) => i.type === "image"),
+  ];
+  void GameMgr.Inst;
+  Engine.loader.load(items, () => {
+    ConfigMgr.Inst.onLoadRes(first, () => {
+      GameMgr.Inst.initWorld(() => {
+        // The hero shows the first slot's animal by itself; a six-limb animal sits in slot 1.
+        if (probe.slotOf(first) !== 0) probe.show(first);
+        probe.ready = true;
+        ready(probe);
+      }, surface);
+    });
+  });
+  return probe;
+}

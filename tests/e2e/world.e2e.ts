@@ -1,0 +1,89 @@
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { ANIMAL_MODELS } from "../../src/vocabulary/models";
+import type { FrameSample } from "../../src/world/dev/WorldProbe";
+import { baseUrl, closeBrowser, launchBrowser, openPhonePage } from "./support/browser";
+
+const sample = (page: Page): Promise<FrameSample | null> =>
+  page.evaluate(() => window.__world?.sample() ?? null);
+const shown = (page: Page): Promise<string> => page.evaluate(() => window.__world?.shownRoot() ?? "");
+
+/** Grid points whose luminance moved by more than a little. */
+function changed(a: FrameSample, b: FrameSample): number {
+  return a.grid.filter((v, i) => Math.abs(v - (b.grid[i] ?? 0)) > 12).length;
+}
+
+async function openWorld(browser: Browser, animal = 0): Promise<{ page: Page; errors: string[] }> {
+  const opened = await openPhonePage(browser, `${baseUrl()}world.html?animal=${animal}`);
+  await expect.poll(() => shown(opened.page), { timeout: 30_000 }).toBe(ANIMAL_MODELS[animal]?.root);
+  return opened;
+}
+
+describe("the 3D world in Chromium", () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(closeBrowser);
+
+  it("draws the laboratory and the cat", async () => {
+    const { page, errors } = await openWorld(browser);
+    const frame = await sample(page);
+    expect(frame?.colours).toBeGreaterThan(50);
+    // The drawing buffer follows the phone's pixels, at most twice the CSS size.
+    expect(frame?.width).toBe(390 * 2);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it("changes the animal's pixels when a limb goes from 0 to its maximum", async () => {
+    const { page, errors } = await openWorld(browser);
+    await page.evaluate(() => window.__world?.setTurning(false));
+    await page.waitForTimeout(300);
+    const before = await sample(page);
+    await page.waitForTimeout(300);
+    const still = await sample(page);
+    await page.evaluate(() => {
+      const w = window.__world;
+      // The front legs face the camera at the start.
+      if (w) w.setLimb("前腿", w.maxLevel("前腿"));
+    });
+    await page.waitForTimeout(3000);
+    const after = await sample(page);
+    if (!before || !still || !after) throw new Error("no frame");
+    expect(changed(before, still)).toBe(0);
+    expect(changed(before, after)).toBeGreaterThan(30);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it("shows every animal", async () => {
+    const { page, errors } = await openWorld(browser);
+    for (const model of ANIMAL_MODELS.slice(1)) {
+      await page.evaluate((t) => window.__world?.show(t), model.id);
+      await expect.poll(() => shown(page), { timeout: 30_000 }).toBe(model.root);
+      expect((await sample(page))?.colours).toBeGreaterThan(50);
+    }
+    // Only three copies stay in the container.
+    expect(await page.evaluate(() => window.__world?.copies())).toBe(3);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it("draws again after the WebGL context was lost and restored", async () => {
+    const { page, errors } = await openWorld(browser);
+    await page.evaluate(() => window.__world?.loseContext());
+    await page.waitForTimeout(500);
+    const lostFrames = await page.evaluate(() => window.__world?.frames() ?? 0);
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => window.__world?.frames() ?? 0)).toBe(lostFrames);
+    await page.evaluate(() => window.__world?.restoreContext());
+    // Everything is uploaded and compiled again: slow in a software renderer.
+    await expect
+      .poll(() => page.evaluate(() => window.__world?.frames() ?? 0), { timeout: 30_000 })
+      .toBeGreaterThan(lostFrames + 5);
+    expect((await sample(page))?.colours).toBeGreaterThan(50);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});

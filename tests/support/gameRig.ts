@@ -1,0 +1,114 @@
+import { AdManager } from "../../src/ads/AdManager";
+import { NativeBridge } from "../../src/ads/NativeBridge";
+import { SdkMgr } from "../../src/ads/SdkMgr";
+import { EngineHooks } from "../../src/boot/EngineHooks";
+import { ConfigMgr } from "../../src/config/ConfigMgr";
+import { SwitchSettings } from "../../src/config/Settings";
+import { GameModel } from "../../src/data/GameModel";
+import { TimeMgr } from "../../src/data/TimeMgr";
+import type { ManualClock } from "../../src/engine/core/Clock";
+import { Log } from "../../src/engine/core/Log";
+import { Pool } from "../../src/engine/core/Pool";
+import { Screen } from "../../src/engine/core/Screen";
+import { Engine, type EngineResetOptions } from "../../src/engine/Engine";
+import type { HostAdapter } from "../../src/engine/host/HostAdapter";
+import { Loader } from "../../src/engine/loader/Loader";
+import { Http } from "../../src/engine/net/Http";
+import type { Node } from "../../src/engine/ui/Node";
+import { Stage } from "../../src/engine/ui/Stage";
+import { SoundOnlyWorld } from "../../src/scene/SoundOnlyWorld";
+import { ThreeWorld } from "../../src/scene/ThreeWorld";
+import { ViewMgr } from "../../src/scene/ViewMgr";
+import { WorldLink } from "../../src/scene/WorldLink";
+import { createSoundMgr } from "../../src/sound/createSoundMgr";
+import type { WebSoundPlayer } from "../../src/sound/WebSoundPlayer";
+import { TipsUtil } from "../../src/ui/effects/TipsUtil";
+import { GameMgr } from "../../src/world/GameMgr";
+import { diskFetch } from "./diskFetch";
+
+/** A web player that records what it was asked to play. */
+export class RecordingWebPlayer implements WebSoundPlayer {
+  readonly calls: string[] = [];
+  playMusic(file: string): void {
+    this.calls.push(`music ${file}`);
+  }
+  stopMusic(): void {
+    this.calls.push("music stop");
+  }
+  playSound(file: string, loop: boolean): void {
+    this.calls.push(`${loop ? "loop" : "once"} ${file}`);
+  }
+  stopSound(file: string): void {
+    this.calls.push(`stop ${file}`);
+  }
+}
+
+export interface GameRig {
+  clock: ManualClock;
+  web: RecordingWebPlayer;
+  /** The real 3D world on the null renderer, its sounds going to `web`; pass it to `bootGame`. */
+  world: ThreeWorld;
+  /** Advances game time in frames, letting promises (loader, HTTP) settle between them. */
+  run(ms: number, step?: number): Promise<void>;
+}
+
+/** Every game singleton fresh: manual clock, memory storage, a stage of 750 x 1334, quiet logs. */
+export function freshGame(options: EngineResetOptions & { host?: HostAdapter } = {}): GameRig {
+  // Files come from the generated public/ folder, as the dev server would serve them.
+  const clock = Engine.reset({ loader: new Loader({ fetch: diskFetch, origin: null }), ...options });
+  Log.quiet = true;
+  Log.resetOnce();
+  Screen.set(750, 1334);
+  document.body.replaceChildren();
+  delete (globalThis as Record<string, unknown>).onBridgeCallBack;
+  delete (globalThis as Record<string, unknown>).onVideoResult;
+  GameModel.reset();
+  SdkMgr.reset();
+  AdManager.reset();
+  NativeBridge.reset();
+  ConfigMgr.reset();
+  ViewMgr.reset();
+  TimeMgr.reset();
+  Pool.clearBySign(TipsUtil.SIGN);
+  Http.fetchImpl = diskFetch;
+  SwitchSettings.switchUrl = "config/switch.json";
+  SwitchSettings.switchCheckUrl = "config/switch-check.json";
+  EngineHooks.animatorPatches.length = 0;
+  EngineHooks.shaderWarmup = null;
+  EngineHooks.runtimeGlobals = undefined;
+  const web = new RecordingWebPlayer();
+  GameMgr.reset();
+  WorldLink.world = new SoundOnlyWorld(createSoundMgr(Engine.host, web));
+  const world = new ThreeWorld(GameMgr.Inst, createSoundMgr(Engine.host, web));
+  const run = async (ms: number, step = 50): Promise<void> => {
+    for (let t = 0; t < ms; t += step) {
+      await settle();
+      clock.advance(Math.min(step, ms - t));
+    }
+    await settle();
+  };
+  return { clock, web, world, run };
+}
+
+/** Lets queued promise callbacks and microtasks run. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) await new Promise<void>((r) => setTimeout(r, 0));
+}
+
+/** A 750 x 1334 stage that takes taps by hand. */
+export function testStage(): Stage {
+  const stage = new Stage({ listen: false });
+  stage.resize(750, 1334);
+  return stage;
+}
+
+/** Taps the node of that name on the stage, as a finger would; fails loudly when it is missing or hidden. */
+export function tapByName(name: string): Node {
+  const stage = Stage.inst;
+  const node = stage.findByName(name);
+  if (!node) throw new Error(`no node named ${name}`);
+  for (let n: Node | null = node; n; n = n.parent) {
+    if (!n.visible) throw new Error(`${name} is not visible`);
+  }
+  return stage.input.tapNode(node);
+}
