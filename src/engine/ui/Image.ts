@@ -1,6 +1,6 @@
 import { Box } from "./Box";
-import { FrameCrops } from "./FrameCrops";
-import { computeSlices, nineSliceInsets, parseSizeGrid } from "./ImageSlices";
+import { computeSlices, parseSizeGrid } from "./ImageSlices";
+import { NineSliceCanvas } from "./NineSliceCanvas";
 import { Dirty } from "./Node";
 import { RenderQueue } from "./RenderQueue";
 import { cssUrl, type SkinFrame, SkinSource } from "./SkinSource";
@@ -17,7 +17,7 @@ export class Image extends Box {
   private _sizeGrid = "";
   protected frame: SkinFrame | null = null;
   private sliceEls: HTMLElement[] = [];
-  private borderEl: HTMLElement | null = null;
+  private sliceCanvas: HTMLCanvasElement | null = null;
   private paintedSelf = false;
 
   constructor(skin = "", kind = "image") {
@@ -108,7 +108,7 @@ export class Image extends Box {
     ) {
       // The common case: the picture fills the node, so the node's own background draws it.
       this.clearSlices(0);
-      this.clearBorderImage();
+      this.clearSliceCanvas();
       const kx = only.dw / only.sw;
       const ky = only.dh / only.sh;
       st.backgroundImage = cssUrl(frame.src);
@@ -123,14 +123,14 @@ export class Image extends Box {
       this.paintedSelf = false;
     }
     const grid = parseSizeGrid(this._sizeGrid);
-    if (frame && grid && slices.length > 1) {
-      const crop = FrameCrops.get(frame, () => this.markDirty(Dirty.CONTENT));
-      if (crop) {
-        this.drawBorderImage(crop, frame, grid);
+    if (frame && grid && slices.length > 1 && NineSliceCanvas.supported) {
+      const sheet = NineSliceCanvas.sheet(frame.src, () => this.markDirty(Dirty.CONTENT));
+      if (sheet) {
+        this.drawSliceCanvas(sheet, frame, grid);
         return;
       }
     }
-    this.clearBorderImage();
+    this.clearSliceCanvas();
     this.clearSlices(slices.length);
     if (!frame) return;
     const url = cssUrl(frame.src);
@@ -156,34 +156,29 @@ export class Image extends Box {
     });
   }
 
-  /**
-   * Nine-slice as one element with a border image of the frame's own copy: corners, edges and
-   * middle come from one picture, so no seams show where pieces would meet.
-   */
-  private drawBorderImage(crop: string, frame: SkinFrame, grid: [number, number, number, number]): void {
+  /** Nine-slice painted into one canvas (see NineSliceCanvas): no seams at any scale. */
+  private drawSliceCanvas(
+    sheet: HTMLImageElement,
+    frame: SkinFrame,
+    grid: [number, number, number, number],
+  ): void {
     this.clearSlices(0);
-    const w = this.width;
-    const h = this.height;
-    const n = nineSliceInsets(frame, w, h, grid, SkinSource.resolution);
-    let el = this.borderEl;
-    if (!el) {
-      el = document.createElement("div");
-      el.style.cssText =
-        "position:absolute;left:0;top:0;box-sizing:border-box;border-style:solid;border-color:transparent;pointer-events:none;";
-      el.dataset.slice = "border";
-      this.element.insertBefore(el, this.element.firstChild);
-      this.borderEl = el;
+    let canvas = this.sliceCanvas;
+    if (!canvas) {
+      canvas = document.createElement("canvas");
+      canvas.style.cssText = "position:absolute;left:0;top:0;pointer-events:none;";
+      canvas.dataset.slice = "canvas";
+      this.element.insertBefore(canvas, this.element.firstChild);
+      this.sliceCanvas = canvas;
     }
-    const es = el.style;
-    es.width = `${w}px`;
-    es.height = `${h}px`;
-    es.borderWidth = `${n.t}px ${n.r}px ${n.b}px ${n.l}px`;
-    es.borderImage = `${cssUrl(crop)} ${n.srcT} ${n.srcR} ${n.srcB} ${n.srcL} fill / ${n.t}px ${n.r}px ${n.b}px ${n.l}px stretch`;
+    canvas.style.width = `${this.width}px`;
+    canvas.style.height = `${this.height}px`;
+    NineSliceCanvas.paint(canvas, sheet, frame, this.width, this.height, grid, SkinSource.resolution);
   }
 
-  private clearBorderImage(): void {
-    this.borderEl?.remove();
-    this.borderEl = null;
+  private clearSliceCanvas(): void {
+    this.sliceCanvas?.remove();
+    this.sliceCanvas = null;
   }
 
   private clearSlices(keep: number): void {

@@ -1,0 +1,88 @@
+import { nineSliceInsets } from "./ImageSlices";
+import type { SkinFrame } from "./SkinSource";
+
+/** Longest side of a nine-slice canvas, in canvas pixels (keeps memory bounded on big panels). */
+const MAX_SIDE = 2048;
+
+/**
+ * Paints nine-slices into one canvas: the nine pieces meet on whole canvas pixels, and the canvas
+ * is then scaled as a single picture, so no seams show at any screen scale (separate elements,
+ * or a CSS border image, leave hairlines under the stage's fractional scale). Where there is no
+ * 2D canvas (tests), `supported` is false and the caller draws pieces instead.
+ */
+export class NineSliceCanvas {
+  private static readonly sheets = new Map<string, HTMLImageElement | null>();
+  private static readonly waiting = new Map<string, Array<() => void>>();
+  private static canvasOk: boolean | null = null;
+
+  static get supported(): boolean {
+    if (NineSliceCanvas.canvasOk === null) {
+      try {
+        const probe = typeof document === "undefined" ? null : document.createElement("canvas");
+        NineSliceCanvas.canvasOk = !!probe?.getContext("2d");
+      } catch {
+        NineSliceCanvas.canvasOk = false;
+      }
+    }
+    return NineSliceCanvas.canvasOk;
+  }
+
+  /** The decoded sheet, or null while it decodes (`ready` runs once it has). */
+  static sheet(src: string, ready: () => void): HTMLImageElement | null {
+    const known = NineSliceCanvas.sheets.get(src);
+    if (known) return known;
+    if (NineSliceCanvas.sheets.has(src)) return null; // failed to decode: pieces it is
+    const list = NineSliceCanvas.waiting.get(src);
+    if (list) {
+      list.push(ready);
+      return null;
+    }
+    NineSliceCanvas.waiting.set(src, [ready]);
+    const img = new window.Image();
+    const done = (ok: boolean): void => {
+      NineSliceCanvas.sheets.set(src, ok ? img : null);
+      const callbacks = NineSliceCanvas.waiting.get(src) ?? [];
+      NineSliceCanvas.waiting.delete(src);
+      if (ok) for (const cb of callbacks) cb();
+    };
+    img.onload = () => done(true);
+    img.onerror = () => done(false);
+    img.src = src;
+    return null;
+  }
+
+  /** Paints `frame` as a nine-slice of width x height design px into `canvas`. */
+  static paint(
+    canvas: HTMLCanvasElement,
+    sheet: HTMLImageElement,
+    frame: SkinFrame,
+    width: number,
+    height: number,
+    grid: [number, number, number, number],
+    resolution: number,
+  ): void {
+    const k = Math.min(resolution, MAX_SIDE / Math.max(width, 1), MAX_SIDE / Math.max(height, 1));
+    const cw = Math.max(1, Math.round(width * k));
+    const ch = Math.max(1, Math.round(height * k));
+    if (canvas.width !== cw) canvas.width = cw;
+    if (canvas.height !== ch) canvas.height = ch;
+    const ctx = canvas.getContext("2d");
+    if (!ctx) return;
+    ctx.clearRect(0, 0, cw, ch);
+    const n = nineSliceInsets(frame, width, height, grid, resolution);
+    const sx = [frame.x, frame.x + n.srcL, frame.x + frame.w - n.srcR, frame.x + frame.w];
+    const sy = [frame.y, frame.y + n.srcT, frame.y + frame.h - n.srcB, frame.y + frame.h];
+    const dx = [0, Math.round(n.l * k), Math.round((width - n.r) * k), cw];
+    const dy = [0, Math.round(n.t * k), Math.round((height - n.b) * k), ch];
+    for (let row = 0; row < 3; row++) {
+      for (let col = 0; col < 3; col++) {
+        const sw = (sx[col + 1] ?? 0) - (sx[col] ?? 0);
+        const sh = (sy[row + 1] ?? 0) - (sy[row] ?? 0);
+        const dw = (dx[col + 1] ?? 0) - (dx[col] ?? 0);
+        const dh = (dy[row + 1] ?? 0) - (dy[row] ?? 0);
+        if (sw <= 0 || sh <= 0 || dw <= 0 || dh <= 0) continue;
+        ctx.drawImage(sheet, sx[col] ?? 0, sy[row] ?? 0, sw, sh, dx[col] ?? 0, dy[row] ?? 0, dw, dh);
+      }
+    }
+  }
+}
