@@ -1,7 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { freshGame } from "../../tests/support/gameRig";
+import { freshGame, settle } from "../../tests/support/gameRig";
 import { createSimulatedHost } from "../../tests/support/simulatedHosts";
+import { ConfigMgr } from "../config/ConfigMgr";
+import { Settings } from "../config/Settings";
 import { Engine } from "../engine/Engine";
+import { Loader } from "../engine/loader/Loader";
 import type { LoadItem, ResourceLoader } from "../engine/loader/LoaderTypes";
 import { Stage } from "../engine/ui/Stage";
 import { GameScene } from "../scene/GameScene";
@@ -98,5 +101,31 @@ describe("start-up", () => {
           : null,
     );
     expect(spy).not.toHaveBeenCalled();
+  });
+
+  it("fetches the animals' files from a configured resource server, under the same keys", async () => {
+    const fetched: string[] = [];
+    const remote = new Loader({
+      fetch: (url) => {
+        fetched.push(url);
+        return Promise.resolve({
+          ok: false,
+          status: 404,
+          text: async () => "",
+          arrayBuffer: async () => new ArrayBuffer(0),
+        });
+      },
+    });
+    freshGame({ loader: remote });
+    Settings.animalResBase = "https://cdn.example.com/zoo/";
+    try {
+      boot({});
+      ConfigMgr.Inst.onLoadRes(4, () => {});
+      await settle();
+      expect(fetched).toContain("https://cdn.example.com/zoo/frog/frog0.json");
+      expect(fetched.some((u) => u.includes("res/animals/frog"))).toBe(false);
+    } finally {
+      Settings.animalResBase = Settings.animalFolder;
+    }
   });
 });

@@ -4,6 +4,7 @@ import { installAdHooks } from "../ads/installAdHooks";
 import { NativeBridge } from "../ads/NativeBridge";
 import { SdkMgr } from "../ads/SdkMgr";
 import { ConfigMgr } from "../config/ConfigMgr";
+import { Settings } from "../config/Settings";
 import { GameModel } from "../data/GameModel";
 import { Log } from "../engine/core/Log";
 import { Engine } from "../engine/Engine";
@@ -65,6 +66,7 @@ export function bootGame(options: BootOptions = {}): Launcher {
   void NativeBridge.callbacks;
   step("ads");
   void ConfigMgr.Inst;
+  useAnimalServer();
   step("ConfigMgr");
   // The 3D support objects and the game world, with its sound facade.
   WorldLink.world = options.world ?? new ThreeWorld();
@@ -86,6 +88,18 @@ export function bootGame(options: BootOptions = {}): Launcher {
   const launcher = new Launcher(options);
   step("Launcher");
   return launcher;
+}
+
+/** Animal files are keyed under their folder; a configured resource server serves that folder. */
+function useAnimalServer(): void {
+  const base = Settings.animalResBase;
+  if (base === Settings.animalFolder) return;
+  if (!Engine.loader.addServer?.(Settings.animalFolder, base)) {
+    Log.once(
+      "boot-animal-server",
+      `boot: animal resource server "${base}" refused; using the game's own copy`,
+    );
+  }
 }
 
 /** The native runtime is asked for portrait, when it offers a way to ask. */

@@ -272,8 +272,9 @@ describe("animal catalogue", () => {
       lhUrl: "res/animals/turtle/turtle.json",
       zipUrl: "res/animals/turtle/turtle0.json",
     });
+    // A resource server changes where the folder is fetched from, not the keys (the loader maps them).
     Settings.animalResBase = "https://cdn.example.com/game/res/animals";
-    expect(cfg.onGetHttpUrl(4)?.zipUrl).toBe("https://cdn.example.com/game/res/animals/frog/frog0.json");
+    expect(cfg.onGetHttpUrl(4)?.zipUrl).toBe("res/animals/frog/frog0.json");
     expect(cfg.onGetHttpUrl(8)).toBeNull();
   });
 

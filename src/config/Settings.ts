@@ -3,13 +3,17 @@
  * asset generator fills, so a fresh checkout plays without a server of its own.
  */
 export class Settings {
-  /** Folder of the animal resource server that holds every animal's files except the cat's. */
+  /** The folder every animal's files except the cat's are keyed under (and served from, by default). */
+  static readonly animalFolder = "res/animals/";
+  /**
+   * Where the animal resource server keeps that folder: the game's own origin by default, or an
+   * http(s) address of a resource server (start-up registers it with the loader).
+   */
   static animalResBase = "res/animals/";
 
-  /** The address of a file under the animal resource folder. */
+  /** The resource key of a file under the animal folder; the loader maps it to the server. */
   static animalResUrl(relative: string): string {
-    const base = Settings.animalResBase;
-    return base.endsWith("/") ? base + relative : `${base}/${relative}`;
+    return Settings.animalFolder + relative;
   }
 }
 

@@ -18,4 +18,6 @@ export interface ResourceLoader {
   /** Puts content into the cache (pre-cached or generated resources). */
   cacheRes(url: string, content: unknown): void;
   clearRes(url: string): void;
+  /** Serves keys under `prefix` from `baseUrl` (a resource server); false when the address is unsafe. */
+  addServer?(prefix: string, baseUrl: string): boolean;
 }

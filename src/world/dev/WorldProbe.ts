@@ -1,3 +1,4 @@
+import { Mesh, Vector3 } from "three";
 import { ConfigMgr } from "../../config/ConfigMgr";
 import { GameModel } from "../../data/GameModel";
 import { Engine } from "../../engine/Engine";
@@ -19,6 +20,14 @@ declare global {
   interface Window {
     __world?: WorldProbe;
   }
+}
+
+/** Where the shown animal reaches, in world units: its height range and its reach from the turning axis. */
+export interface AnimalBounds {
+  minY: number;
+  maxY: number;
+  /** The farthest vertex from the vertical axis the animal turns about. */
+  radius: number;
 }
 
 /** What the review page and the browser tests may do with the world. */
@@ -67,6 +76,27 @@ export class WorldProbe {
     const trigger = GameMgr.Inst.hero?.trigger;
     const now = trigger?.nowHero;
     return now && trigger?.controlOf(GameModel.Inst.roleId)?.started ? now.name : "";
+  }
+
+  /** The drawn extent of the shown animal (posed, morphed and skinned), or null without one. */
+  shownBounds(): AnimalBounds | null {
+    const hero = GameMgr.Inst.hero?.trigger?.nowHero;
+    if (!hero) return null;
+    hero.updateWorldMatrix(true, true);
+    const axis = hero.getWorldPosition(new Vector3());
+    const v = new Vector3();
+    const b: AnimalBounds = { minY: Infinity, maxY: -Infinity, radius: 0 };
+    hero.traverseVisible((o) => {
+      if (!(o instanceof Mesh)) return;
+      const count = o.geometry.getAttribute("position")?.count ?? 0;
+      for (let i = 0; i < count; i++) {
+        o.getVertexPosition(i, v).applyMatrix4(o.matrixWorld);
+        b.minY = Math.min(b.minY, v.y);
+        b.maxY = Math.max(b.maxY, v.y);
+        b.radius = Math.max(b.radius, Math.hypot(v.x - axis.x, v.z - axis.z));
+      }
+    });
+    return b;
   }
 
   /** What the page knows about an animal's files and model (review of a failed show). */
