@@ -64,6 +64,20 @@ describe("sound on a mini-game host", () => {
     expect(sm.currentBgmContext).toBeNull();
   });
 
+  it("pauses the music while the host has the game in the background, and only music it paused resumes", () => {
+    const sm = onHost();
+    sm.playBgm("Sound/bgm.wav");
+    const music = host.audio[0];
+    host.hide();
+    expect(music?.playing).toBe(false);
+    host.show();
+    expect(music?.playing).toBe(true);
+    host.hide();
+    sm.stopBgm();
+    host.show();
+    expect(host.audio.some((a) => a.playing)).toBe(false);
+  });
+
   it("does not start a looping effect twice, and restarts it after a stop", () => {
     const sm = onHost();
     sm.playSound("Sound/choose.wav", true);

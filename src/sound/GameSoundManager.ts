@@ -26,11 +26,29 @@ export class GameSoundManager {
    * `host` is the mini-game host, or null on the web; `basePath` is put before the music's file
    * on a host (the package root).
    */
+  private musicPausedByHiding = false;
+
   constructor(
     private readonly host: HostAdapter | null,
     private readonly web: WebSoundPlayer,
     private readonly basePath = "",
-  ) {}
+  ) {
+    // On a host the music is ours to pause while the game is in the background (the web player
+    // follows the page's visibility itself).
+    host?.onVisibilityChange((hidden) => this.onHostVisibility(hidden));
+  }
+
+  private onHostVisibility(hidden: boolean): void {
+    const music = this.currentBgmContext;
+    if (!music) return;
+    if (hidden) {
+      music.pause();
+      this.musicPausedByHiding = true;
+    } else if (this.musicPausedByHiding) {
+      this.musicPausedByHiding = false;
+      music.play();
+    }
+  }
 
   playBgm(file: string, data?: ArrayBuffer): void {
     if (!this.host) {
@@ -54,6 +72,7 @@ export class GameSoundManager {
     this.currentBgmContext?.stop();
     this.currentBgmContext?.destroy();
     this.currentBgmContext = null;
+    this.musicPausedByHiding = false;
   }
 
   playSound(file: string, loop = false, data?: ArrayBuffer): void {

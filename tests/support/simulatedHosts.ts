@@ -47,6 +47,8 @@ export class SimulatedHost {
   fileQuota = Number.POSITIVE_INFINITY;
   private tempCount = 0;
   private readonly tempRoot: string;
+  private readonly hideListeners: Array<() => void> = [];
+  private readonly showListeners: Array<() => void> = [];
 
   constructor(
     readonly family: "A" | "B",
@@ -61,6 +63,16 @@ export class SimulatedHost {
     for (const [path, data] of Object.entries(options.packageFiles ?? {})) this.files.set(path, data);
     this.api = this.makeApi();
     this.globals = family === "A" ? { wx: this.api, GameGlobal: {} } : { qg: this.api };
+  }
+
+  /** The player switches away from the game (the host's hide event). */
+  hide(): void {
+    for (const l of this.hideListeners) l();
+  }
+
+  /** The player comes back to the game. */
+  show(): void {
+    for (const l of this.showListeners) l();
   }
 
   private makeApi(): MiniGameApi {
@@ -99,6 +111,12 @@ export class SimulatedHost {
           complete?.();
         });
         return { onProgressUpdate() {} };
+      },
+      onHide: (listener: () => void) => {
+        this.hideListeners.push(listener);
+      },
+      onShow: (listener: () => void) => {
+        this.showListeners.push(listener);
       },
       getSystemInfoSync() {
         return { screenWidth: 414, screenHeight: 896, pixelRatio: 3, ...host.options.systemInfo };

@@ -25,4 +25,6 @@ export interface HostAdapter {
   systemInfo(): SystemInfo;
   /** Reads a file (a package path, a local cache path or an http(s) source); `onDone` is called once. */
   readFile(path: string, onDone: ReadFileDone, options?: ReadFileOptions): void;
+  /** Calls `listener` with true when the game goes to the background, false when it is back. */
+  onVisibilityChange(listener: (hidden: boolean) => void): void;
 }

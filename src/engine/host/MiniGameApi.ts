@@ -50,4 +50,8 @@ export interface MiniGameApi {
   downloadFile(
     options: { url: string } & HostCallbacks<{ tempFilePath: string; statusCode: number }>,
   ): unknown;
+  /** The host puts the game in the background (another app, the home screen). */
+  onHide?(listener: () => void): void;
+  /** The game is in the foreground again. */
+  onShow?(listener: () => void): void;
 }

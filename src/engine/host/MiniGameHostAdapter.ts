@@ -27,6 +27,15 @@ export class MiniGameHostAdapter implements HostAdapter {
     this.files.autoCache = on;
   }
 
+  onVisibilityChange(listener: (hidden: boolean) => void): void {
+    try {
+      this.api.onHide?.(() => listener(true));
+      this.api.onShow?.(() => listener(false));
+    } catch {
+      // A host without working visibility events simply never reports them.
+    }
+  }
+
   createInnerAudioContext(): InnerAudioContext {
     try {
       return this.api.createInnerAudioContext();

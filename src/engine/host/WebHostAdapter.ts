@@ -14,6 +14,7 @@ interface WebGlobals {
   innerWidth?: number;
   innerHeight?: number;
   devicePixelRatio?: number;
+  document?: Pick<Document, "addEventListener" | "hidden">;
 }
 
 /**
@@ -32,6 +33,12 @@ export class WebHostAdapter implements HostAdapter {
     this.globals = globals as WebGlobals;
     this.storage = new WebStorage(pageStorage(this.globals));
     this.transport = options.fetch ?? pageFetch();
+  }
+
+  onVisibilityChange(listener: (hidden: boolean) => void): void {
+    const doc = this.globals.document;
+    if (!doc || typeof doc.addEventListener !== "function") return;
+    doc.addEventListener("visibilitychange", () => listener(doc.hidden === true));
   }
 
   createInnerAudioContext(): InnerAudioContext {
