@@ -1,12 +1,9 @@
 import { Engine } from "../engine/Engine";
 import type { Animator } from "../engine/three/Animator";
+import { AnimatorWrapper } from "./AnimatorWrapper";
 
 /** Plays one animator's states from their start, looping by request (the stage's lightning). */
-export class AniControl {
-  ani: Animator | null = null;
-  strAniName = "";
-  bLoopAni = false;
-
+export class AniControl extends AnimatorWrapper {
   BandAni(ani: Animator | null, name: string): void {
     this.ani = ani;
     this.strAniName = name;
@@ -22,28 +19,6 @@ export class AniControl {
     this.bLoopAni = loop;
     ani.speed = speed;
     ani.play(name, 0, 0);
-  }
-
-  GetAniPlayState(): number {
-    return this.ani?.getCurrentAnimatorPlayState(0)?.normalizedTime ?? 0;
-  }
-
-  get animator(): Animator | null {
-    return this.ani;
-  }
-
-  get aniName(): string {
-    return this.strAniName;
-  }
-
-  get speed(): number {
-    return this.ani?.speed ?? 0;
-  }
-
-  setSpeed(speed: number): boolean {
-    if (!this.ani) return false;
-    this.ani.speed = speed;
-    return true;
   }
 
   stopProcess(): void {

@@ -1,14 +1,12 @@
 import { Engine } from "../engine/Engine";
 import type { Animator } from "../engine/three/Animator";
+import { AnimatorWrapper } from "./AnimatorWrapper";
 
 /**
  * Uses one animator state as a slider: a request plays the state from where the pose stands and
  * freezes it at the target normalised time, so each level-up shows a short piece of growth.
  */
-export class LimbAniControl {
-  ani: Animator | null = null;
-  strAniName = "";
-  bLoopAni = false;
+export class LimbAniControl extends AnimatorWrapper {
   aniProcess = 0;
   private checking = false;
 
@@ -32,28 +30,6 @@ export class LimbAniControl {
     ani.play(name, 0, target !== 0 ? t : 0);
     // A state that loops needs the check, also after an earlier growth reached its end.
     if (loop) this.startProcess();
-  }
-
-  GetAniPlayState(): number {
-    return this.ani?.getCurrentAnimatorPlayState(0)?.normalizedTime ?? 0;
-  }
-
-  get animator(): Animator | null {
-    return this.ani;
-  }
-
-  get aniName(): string {
-    return this.strAniName;
-  }
-
-  get speed(): number {
-    return this.ani?.speed ?? 0;
-  }
-
-  setSpeed(speed: number): boolean {
-    if (!this.ani) return false;
-    this.ani.speed = speed;
-    return true;
   }
 
   get isProcessing(): boolean {

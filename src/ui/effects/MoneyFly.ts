@@ -24,6 +24,13 @@ export class MoneyFly {
    * Sends `count` icons (at most 20) from a stage point to `target` along random curves; calls
    * `complete` on `caller` 1600 ms after the last icon set off.
    */
+  /** Four icons from the middle of the stage to `target`: how every reward of the game pays out. */
+  static flyFromCentre(target: Node | null, icon: string = MoneyFly.DNA_ICON): void {
+    if (!Stage.exists) return;
+    const stage = Stage.inst;
+    MoneyFly.flyMoney(4, null, stage.width / 2, stage.height / 2, target, null, icon);
+  }
+
   static flyMoney(
     count: number,
     caller: object | null,

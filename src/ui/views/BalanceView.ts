@@ -4,13 +4,11 @@ import { ConfigMgr } from "../../config/ConfigMgr";
 import { GameModel } from "../../data/GameModel";
 import { TimeMgr } from "../../data/TimeMgr";
 import { NodeEvent } from "../../engine/ui/NodeEvent";
-import { Stage } from "../../engine/ui/Stage";
 import { ViewMgr } from "../../scene/ViewMgr";
-import { MoneyFly } from "../effects/MoneyFly";
 import { TipsUtil } from "../effects/TipsUtil";
 import { BalanceViewUI } from "../layouts/BalanceViewUI";
 import { isHostB } from "./isHostB";
-import { mainScreen } from "./mainScreen";
+import { flyDnaToMainScreen, mainScreen } from "./mainScreen";
 
 /** The offer is worth this many plain taps. */
 const TAPS = 30;
@@ -54,20 +52,8 @@ export class BalanceView extends BalanceViewUI {
   static onVideoWatched(): void {
     const model = GameModel.Inst;
     model.onSetDNANum(model.dnaNum + Math.floor(TAPS * ConfigMgr.Inst.onGetClickValue()));
-    const main = mainScreen();
-    main?.onShowActorInfo();
-    if (main && Stage.exists) {
-      const stage = Stage.inst;
-      MoneyFly.flyMoney(
-        4,
-        null,
-        stage.width / 2,
-        stage.height / 2,
-        main.img_centrtop,
-        null,
-        MoneyFly.DNA_ICON,
-      );
-    }
+    mainScreen()?.onShowActorInfo();
+    flyDnaToMainScreen();
   }
 
   onCloseView(): void {

@@ -4,13 +4,11 @@ import { ConfigMgr } from "../../config/ConfigMgr";
 import { GameModel } from "../../data/GameModel";
 import { TimeMgr } from "../../data/TimeMgr";
 import { NodeEvent } from "../../engine/ui/NodeEvent";
-import { Stage } from "../../engine/ui/Stage";
 import { ViewMgr } from "../../scene/ViewMgr";
-import { MoneyFly } from "../effects/MoneyFly";
 import { TipsUtil } from "../effects/TipsUtil";
 import { OffLineViewUI } from "../layouts/OffLineViewUI";
 import { isHostB } from "./isHostB";
-import { mainScreen } from "./mainScreen";
+import { flyDnaToMainScreen, mainScreen } from "./mainScreen";
 
 const DIAMOND_PRICE = 10;
 const DIAMOND_FACTOR = 3;
@@ -85,20 +83,8 @@ export class OffLineView extends OffLineViewUI {
     sdk.onShowHideBanner(false);
     sdk.onRefreshSmallNative(4.5, 2);
     TimeMgr.Inst.ondebounce(true);
-    const main = mainScreen();
-    main?.onShowActorInfo();
-    if (main && Stage.exists) {
-      const stage = Stage.inst;
-      MoneyFly.flyMoney(
-        4,
-        null,
-        stage.width / 2,
-        stage.height / 2,
-        main.img_centrtop,
-        null,
-        MoneyFly.DNA_ICON,
-      );
-    }
+    mainScreen()?.onShowActorInfo();
+    flyDnaToMainScreen();
     ViewMgr.Inst.onClearOffLine();
     this.destroy();
     const today = GameModel.today();

@@ -6,14 +6,12 @@ import { Log } from "../../engine/core/Log";
 import { Engine } from "../../engine/Engine";
 import type { Box } from "../../engine/ui/Box";
 import { NodeEvent } from "../../engine/ui/NodeEvent";
-import { Stage } from "../../engine/ui/Stage";
 import { ResPath } from "../../scene/ResPath";
 import { ViewMgr } from "../../scene/ViewMgr";
 import { FlowerRing } from "../effects/FlowerRing";
-import { MoneyFly } from "../effects/MoneyFly";
 import { RewardViewUI } from "../layouts/RewardViewUI";
 import { GameWorld } from "./game/GameWorld";
-import { mainScreen } from "./mainScreen";
+import { flyDnaToMainScreen, mainScreen } from "./mainScreen";
 
 const TYPES = 8;
 const VIDEO_FACTOR = 5;
@@ -100,15 +98,8 @@ export class RewardView extends RewardViewUI {
     const model = GameModel.Inst;
     model.onSetDNANum(model.dnaNum + VIDEO_FACTOR * this.income());
     mainScreen()?.onShowActorInfo();
-    this.flyDna();
+    flyDnaToMainScreen();
     this.onCloseView();
-  }
-
-  private flyDna(): void {
-    const main = mainScreen();
-    if (!main || !Stage.exists) return;
-    const stage = Stage.inst;
-    MoneyFly.flyMoney(4, null, stage.width / 2, stage.height / 2, main.img_centrtop, null, MoneyFly.DNA_ICON);
   }
 
   onCloseView(): void {
@@ -127,7 +118,7 @@ export class RewardView extends RewardViewUI {
       const model = GameModel.Inst;
       model.onSetDNANum(model.dnaNum + this.income());
       main?.onShowActorInfo();
-      this.flyDna();
+      flyDnaToMainScreen();
       if (this.m_type === 7) main?.onShowRewardNext(true);
     } else main?.onGetReward(this.m_type);
     main?.onRewardViewClosed();

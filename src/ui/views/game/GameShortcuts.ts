@@ -2,7 +2,6 @@ import { AdTips } from "../../../ads/AdTips";
 import { SdkMgr } from "../../../ads/SdkMgr";
 import { GameModel } from "../../../data/GameModel";
 import { Log } from "../../../engine/core/Log";
-import { Stage } from "../../../engine/ui/Stage";
 import { ViewMgr } from "../../../scene/ViewMgr";
 import { MoneyFly } from "../../effects/MoneyFly";
 import { TipsUtil } from "../../effects/TipsUtil";
@@ -30,16 +29,7 @@ export class GameShortcuts {
     model.setGameVideoDiamonds(model.videoDiamondsNum - 1);
     model.onSetDiamondsNum(model.diamonsNum + FREE_DIAMONDS);
     this.v.onShowActorInfo();
-    const stage = Stage.inst;
-    MoneyFly.flyMoney(
-      4,
-      null,
-      stage.width / 2,
-      stage.height / 2,
-      this.v.btn_add_diamonds,
-      null,
-      MoneyFly.DIAMOND_ICON,
-    );
+    MoneyFly.flyFromCentre(this.v.btn_add_diamonds, MoneyFly.DIAMOND_ICON);
   }
 
   onOpenAdditional(): void {
@@ -65,8 +55,7 @@ export class GameShortcuts {
       const model = GameModel.Inst;
       model.onSetDNANum(model.dnaNum + v.showAddDnaNum * DNA_REWARD_SECONDS);
       v.showIncome();
-      const stage = Stage.inst;
-      MoneyFly.flyMoney(4, null, stage.width / 2, stage.height / 2, v.img_centrtop);
+      MoneyFly.flyFromCentre(v.img_centrtop);
       v.powerUps?.onDnaRewardTaken();
       return;
     }
