@@ -30,9 +30,9 @@ export function toPhong(source: Material): Material {
   const rough = Math.min(Math.max(source.roughness, 0.04), 1);
   // Blinn-Phong exponent matching a GGX lobe of this roughness.
   p.shininess = Math.min(Math.max(2 / rough ** 4 - 2, 2), 200);
-  const spec = 0.04 + 0.5 * source.metalness;
+  const specular = 0.04 + 0.5 * source.metalness;
   p.specular
-    .setRGB(spec, spec, spec)
+    .setRGB(specular, specular, specular)
     .lerp(source.color, source.metalness)
     .multiplyScalar(1 - rough * 0.7);
   return p;

@@ -32,10 +32,10 @@ describe("measurement", () => {
 
   it("wraps at spaces and between CJK characters, and on newlines", () => {
     TextMeasure.useMeasurer((text) => text.length * 10);
-    const spec = { fontSize: 10, bold: false, font: "Arial" };
-    expect(TextMeasure.lines("aaa bbb ccc", spec, 75)).toEqual(["aaa bbb", "ccc"]);
-    expect(TextMeasure.lines("两分钟的3倍DNA", spec, 50)).toEqual(["两分钟的3", "倍DNA"]);
-    expect(TextMeasure.lines("a\nb", spec, null)).toEqual(["a", "b"]);
+    const font = { fontSize: 10, bold: false, font: "Arial" };
+    expect(TextMeasure.lines("aaa bbb ccc", font, 75)).toEqual(["aaa bbb", "ccc"]);
+    expect(TextMeasure.lines("两分钟的3倍DNA", font, 50)).toEqual(["两分钟的3", "倍DNA"]);
+    expect(TextMeasure.lines("a\nb", font, null)).toEqual(["a", "b"]);
   });
 });
 

@@ -33,8 +33,8 @@ export class TextMeasure {
   private static measurer: Measurer | null | undefined;
   private static readonly cache = new Map<string, number>();
 
-  static cssFont(spec: FontSpec): string {
-    return `${spec.bold ? "bold " : ""}${spec.fontSize}px ${spec.font}`;
+  static cssFont(font: FontSpec): string {
+    return `${font.bold ? "bold " : ""}${font.fontSize}px ${font.font}`;
   }
 
   static width(text: string, spec: FontSpec): number {

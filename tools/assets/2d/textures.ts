@@ -6,7 +6,7 @@ import { Pal, shade } from "./palette";
 import { type Sprite, sprite } from "./Sprite";
 import type { SvgCanvas } from "./SvgCanvas";
 import { circle, ellipse, g, path, place, rect } from "./shapes";
-import { SPECIES_ART, SPECIES_BACKDROP } from "./species/speciesArt";
+import { SPECIES_ART, SPECIES_BACKDROP } from "./species/portraitArt";
 
 /** A species' portrait: a bright backdrop with soft rays and the animal large in the middle. */
 function portrait(c: SvgCanvas, species: Species): string {

@@ -9,7 +9,7 @@ import { shade } from "../palette";
 import { type Sprite, sprite } from "../Sprite";
 import type { SvgCanvas } from "../SvgCanvas";
 import { circle, ellipse, place } from "../shapes";
-import { SPECIES_ART, SPECIES_BACKDROP } from "../species/speciesArt";
+import { SPECIES_ART, SPECIES_BACKDROP } from "../species/portraitArt";
 
 /** The species on a round coloured badge (choose view's small pictures). */
 export function roundBadge(c: SvgCanvas, species: Species, size: number): string {

@@ -3,7 +3,7 @@ import { Pal, shade } from "../palette";
 import { type Sprite, sprite } from "../Sprite";
 import type { SvgCanvas } from "../SvgCanvas";
 import { circle, ellipse, g, line, path, place, polygon, rect } from "../shapes";
-import { SPECIES_ART } from "../species/speciesArt";
+import { SPECIES_ART } from "../species/portraitArt";
 
 /** Limb icons: a tile coloured by the kind of limb with the limb drawn on it, in a 100 x 100 box. */
 
