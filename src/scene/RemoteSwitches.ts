@@ -52,17 +52,17 @@ export class RemoteSwitches {
   static apply(answer: unknown, model: GameModel, sdk: SdkMgr): string[] {
     if (!isPlainObject(answer)) return [];
     const taken: string[] = [];
-    for (const [key, spec] of Object.entries(KEYS)) {
+    for (const [key, rule] of Object.entries(KEYS)) {
       if (!Object.hasOwn(answer, key)) continue;
       const value = answer[key];
-      if (spec.kind === "boolean") {
+      if (rule.kind === "boolean") {
         if (typeof value !== "boolean") continue;
-        (model as unknown as Record<string, boolean>)[spec.field] = value;
+        (model as unknown as Record<string, boolean>)[rule.field] = value;
       } else {
-        if (typeof value !== "number" || !Number.isFinite(value) || value < (spec.min ?? -Infinity)) continue;
-        const n = spec.ms ? value * 1000 : value;
-        if (spec.field === "notShowByCloseTime") sdk.notShowByCloseTime = n;
-        else (model as unknown as Record<string, number>)[spec.field] = n;
+        if (typeof value !== "number" || !Number.isFinite(value) || value < (rule.min ?? -Infinity)) continue;
+        const n = rule.ms ? value * 1000 : value;
+        if (rule.field === "notShowByCloseTime") sdk.notShowByCloseTime = n;
+        else (model as unknown as Record<string, number>)[rule.field] = n;
       }
       taken.push(key);
     }

@@ -37,14 +37,14 @@ export class TextMeasure {
     return `${font.bold ? "bold " : ""}${font.fontSize}px ${font.font}`;
   }
 
-  static width(text: string, spec: FontSpec): number {
+  static width(text: string, font: FontSpec): number {
     if (text === "") return 0;
-    const css = TextMeasure.cssFont(spec);
+    const css = TextMeasure.cssFont(font);
     const key = `${css}\u0000${text}`;
     const hit = TextMeasure.cache.get(key);
     if (hit !== undefined) return hit;
     const m = TextMeasure.getMeasurer();
-    const w = m ? m(text, css) : estimate(text, spec.fontSize, spec.bold);
+    const w = m ? m(text, css) : estimate(text, font.fontSize, font.bold);
     if (TextMeasure.cache.size > 5000) TextMeasure.cache.clear();
     TextMeasure.cache.set(key, w);
     return w;
@@ -54,7 +54,7 @@ export class TextMeasure {
    * Breaks text into lines no wider than `maxWidth` (at spaces, or anywhere in CJK text);
    * explicit newlines always break.
    */
-  static lines(text: string, spec: FontSpec, maxWidth: number | null): string[] {
+  static lines(text: string, font: FontSpec, maxWidth: number | null): string[] {
     const out: string[] = [];
     for (const para of text.split("\n")) {
       if (maxWidth === null || maxWidth <= 0) {
@@ -66,7 +66,7 @@ export class TextMeasure {
         /[\u2e80-\u9fff\uff00-\uffef]|\s+|[^\s\u2e80-\u9fff\uff00-\uffef]+/g,
       ) ?? [""]) {
         const next = line + token;
-        if (line !== "" && TextMeasure.width(next.trimEnd(), spec) > maxWidth) {
+        if (line !== "" && TextMeasure.width(next.trimEnd(), font) > maxWidth) {
           out.push(line.trimEnd());
           line = token.trimStart();
         } else line = next;
