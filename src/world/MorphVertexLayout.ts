@@ -63,11 +63,11 @@ export class MorphVertexLayout {
     let offset = 0;
     const elements: VertexElement[] = [];
     for (const name of names.split(",")) {
-      let spec = MorphVertexLayout.table[name];
-      if (!spec) throw new Error(`unknown vertex element "${name}" in "${names}"`);
-      if (name === "BLENDINDICES" && !floatBoneIndices) spec = { ...spec, format: "byte4", size: 4 };
-      elements.push({ name, offset, ...spec });
-      offset += spec.size;
+      let element = MorphVertexLayout.table[name];
+      if (!element) throw new Error(`unknown vertex element "${name}" in "${names}"`);
+      if (name === "BLENDINDICES" && !floatBoneIndices) element = { ...element, format: "byte4", size: 4 };
+      elements.push({ name, offset, ...element });
+      offset += element.size;
     }
     const layout: VertexLayout = { key, elements, stride: offset };
     MorphVertexLayout.cache.set(key, layout);
