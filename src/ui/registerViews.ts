@@ -1,20 +1,28 @@
 import { LayoutRegistry } from "../engine/ui/LayoutRegistry";
 import { LoadingView } from "../scene/LoadingView";
 import type { ViewMgr } from "../scene/ViewMgr";
+import { AdditionalDnaViewUI } from "./layouts/AdditionalDnaViewUI";
 import { BalanceViewUI } from "./layouts/BalanceViewUI";
+import { BoxViewUI } from "./layouts/BoxViewUI";
 import { ChooseViewUI } from "./layouts/ChooseViewUI";
+import { DayRewardViewUI } from "./layouts/DayRewardViewUI";
 import { GameSceneUI } from "./layouts/GameSceneUI";
 import { GameViewUI } from "./layouts/GameViewUI";
 import { GuideViewUI } from "./layouts/GuideViewUI";
 import { LoadingViewUI } from "./layouts/LoadingViewUI";
 import { OffLineViewUI } from "./layouts/OffLineViewUI";
 import { RewardViewUI } from "./layouts/RewardViewUI";
+import { RouletteViewUI } from "./layouts/RouletteViewUI";
+import { AdditionalDnaView } from "./views/AdditionalDnaView";
 import { BalanceView } from "./views/BalanceView";
+import { BoxView } from "./views/BoxView";
 import { ChooseView } from "./views/ChooseView";
+import { DayRewardView } from "./views/DayRewardView";
 import { GuideView } from "./views/GuideView";
 import { GameView } from "./views/game/GameView";
 import { OffLineView } from "./views/OffLineView";
 import { RewardView } from "./views/RewardView";
+import { RouletteView } from "./views/RouletteView";
 
 /** Every screen layout by its name. One line per layout. */
 export function registerLayouts(): void {
@@ -26,6 +34,10 @@ export function registerLayouts(): void {
   LayoutRegistry.register("ui.RewardViewUI", RewardViewUI);
   LayoutRegistry.register("ui.OffLineViewUI", OffLineViewUI);
   LayoutRegistry.register("ui.BalanceViewUI", BalanceViewUI);
+  LayoutRegistry.register("BoxViewUI", BoxViewUI);
+  LayoutRegistry.register("ui.AdditionalDnaViewUI", AdditionalDnaViewUI);
+  LayoutRegistry.register("ui.DayRewardViewUI", DayRewardViewUI);
+  LayoutRegistry.register("ui.RouletteViewUI", RouletteViewUI);
 }
 
 /** Every view kind's factory. One line per view. */
@@ -37,4 +49,8 @@ export function registerViews(views: ViewMgr): void {
   views.registerView("rewardControl", () => new RewardView());
   views.registerView("offLineControl", () => new OffLineView());
   views.registerView("balanceControl", () => new BalanceView());
+  views.registerView("boxControl", () => new BoxView());
+  views.registerView("additionalDnaControl", () => new AdditionalDnaView());
+  views.registerView("dayRewardControl", () => new DayRewardView());
+  views.registerView("rouletteControl", () => new RouletteView());
 }

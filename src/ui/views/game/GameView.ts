@@ -14,6 +14,7 @@ import { GameShortcuts } from "./GameShortcuts";
 import { GameTutorial } from "./GameTutorial";
 import { LimbPanel } from "./LimbPanel";
 import type { PowerUpPart } from "./PowerUpPart";
+import { PowerUps } from "./PowerUps";
 import { SlotBar } from "./SlotBar";
 
 const INCOME_TICK_MS = 1000;
@@ -52,8 +53,8 @@ export class GameView extends GameViewUI {
   m_discount = 1;
   m_autoLv = false;
 
-  /** Installed by the power-up part; without it power-up rewards are not granted. */
-  powerUps: PowerUpPart | null = null;
+  /** The power-up part; without it power-up rewards are not granted. */
+  powerUps: PowerUpPart | null = new PowerUps(this);
 
   private readonly income = new GameIncome(this);
   private readonly slots = new SlotBar(this);
@@ -177,6 +178,18 @@ export class GameView extends GameViewUI {
 
   onGetReward(type: number): void {
     this.shortcuts.onGetReward(type);
+  }
+
+  // ---- power-ups granted by other screens ----
+
+  onShowThreeDNA(t = 120, source = -1): void {
+    this.powerUps?.onShowThreeDNA(t, source);
+  }
+  onShowDiacountTime(t?: number): void {
+    this.powerUps?.onShowDiacountTime(t);
+  }
+  onShowAllPro(t: number): void {
+    this.powerUps?.onShowAllPro(t);
   }
 
   // ---- slots, unlock, loading ----

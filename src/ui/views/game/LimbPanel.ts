@@ -30,6 +30,10 @@ function child<T>(row: Box, name: string): T | null {
 
 /** The limb rows of the selected animal, their prices, the step toggle and the purchase. */
 export class LimbPanel {
+  /** Rows the automatic level-up may buy, as the last redraw found them. */
+  private readonly autoBuys: Array<[Box, LimbRecord, number, number]> = [];
+  private autoBuying = false;
+
   constructor(private readonly v: GameView) {}
 
   onInitLimbList(): void {
@@ -58,6 +62,24 @@ export class LimbPanel {
     const records = this.records();
     v.img_allmax.visible = records.length > 0 && ConfigMgr.Inst.onIsAllMax(records);
     v.list_limbs.array = records;
+    this.runAutoBuys();
+  }
+
+  /**
+   * The automatic level-up buys one row after the other, each from a fresh redraw, until none is
+   * affordable. A loop, not a purchase inside the redraw: that nests one redraw per level bought
+   * and runs out of stack when many cheap levels are affordable.
+   */
+  private runAutoBuys(): void {
+    if (this.autoBuying) return;
+    this.autoBuying = true;
+    for (let next = this.autoBuys.shift(); next; next = this.autoBuys.shift()) {
+      this.autoBuys.length = 0;
+      if (!this.v.m_autoLv) break;
+      this.v.onLevelUpLimbs(...next);
+    }
+    this.autoBuys.length = 0;
+    this.autoBuying = false;
   }
 
   /** What `step` levels of this limb cost now: from the record's base price, halved during the discount. */
@@ -105,10 +127,7 @@ export class LimbPanel {
     const dna = child<Label>(row, "dna");
     if (dna) dna.text = cfg.onTransformationNum(price);
     up.gray = GameModel.Inst.dnaNum < price;
-    if (v.m_autoLv && GameModel.Inst.dnaNum > price) {
-      v.onLevelUpLimbs(row, record, k, price);
-      return;
-    }
+    if (v.m_autoLv && GameModel.Inst.dnaNum > price) this.autoBuys.push([row, record, k, price]);
     up.on(NodeEvent.CLICK, v, v.onLevelUpLimbs, [row, record, k, price]);
   }
 

@@ -9,4 +9,10 @@ export interface PowerUpPart {
   onGetReward(type: number): void;
   /** The cycle goes on after the DNA reward of the clock offer was collected. */
   onDnaRewardTaken(): void;
+  /** Triple DNA for t seconds (replacing any time left); a source of 0 or more slides the button in. */
+  onShowThreeDNA(t?: number, source?: number): void;
+  /** Half price for t seconds, unless the discount already runs. */
+  onShowDiacountTime(t?: number): void;
+  /** Every power-up at once for t more seconds. */
+  onShowAllPro(t: number): void;
 }

@@ -1,0 +1,133 @@
+import { SdkMgr } from "../../../ads/SdkMgr";
+import { GameModel } from "../../../data/GameModel";
+import { Engine } from "../../../engine/Engine";
+import { Tween } from "../../../engine/tween/Tween";
+import type { Box } from "../../../engine/ui/Box";
+import { TipsUtil } from "../../effects/TipsUtil";
+import { isHostB } from "../isHostB";
+import type { OfferPie } from "./OfferPie";
+import type { PathPoint } from "./offerPaths";
+
+/** What a flying offer needs of the power-up part. */
+export interface OfferHost {
+  readonly m_showNum: number;
+  addShown(): void;
+  dropShown(): void;
+  openReward(type: number): void;
+}
+
+export interface FlyingOfferSpec {
+  box: Box;
+  path: readonly PathPoint[];
+  /** Pause after each move but the last. */
+  pauseMs: number;
+  pie: OfferPie | null;
+  rewardType: number;
+  /** Asks for a rewarded video first (where the ad switch is on). */
+  video: boolean;
+  /** The tip shown on host family B instead of taking the offer; none: the offer works there too. */
+  hostBTip: string | null;
+  /** Schedules the next offer of the cycle when this flight ends untaken. */
+  next(): void;
+}
+
+/** One offer flying across the screen along its path; a tap on it opens its reward. */
+export class FlyingOffer {
+  flying = false;
+  /** Number of the current flight: a late video answer grants its own flight once. */
+  private flight = 0;
+  private takenFlight = -1;
+
+  constructor(
+    private readonly host: OfferHost,
+    private readonly spec: FlyingOfferSpec,
+  ) {}
+
+  /** One step of the flight; step 0 starts it, unless something else is counted on screen. */
+  onMove(step = 0): void {
+    const s = this.spec;
+    if (step === 0) {
+      if (this.host.m_showNum > 0 || this.flying) {
+        Engine.timer.clear(this, this.onMove);
+        return;
+      }
+      s.pie?.onFlyProCD(360);
+      this.host.addShown();
+      this.flying = true;
+      this.flight++;
+      const first = s.path[0];
+      s.box.visible = true;
+      if (first) s.box.pos(first.x, first.y);
+    } else if (!this.flying) {
+      return;
+    }
+    const target = s.path[step + 1];
+    if (!target) {
+      this.land();
+      return;
+    }
+    if (target.ms <= 0) {
+      s.box.pos(target.x, target.y);
+      this.onArrive(step + 1);
+      return;
+    }
+    Tween.to(s.box, { x: target.x, y: target.y }, target.ms, null, () => this.onArrive(step + 1));
+  }
+
+  private onArrive(reached: number): void {
+    if (reached >= this.spec.path.length - 1) {
+      this.land();
+      return;
+    }
+    if (this.spec.pauseMs > 0) Engine.timer.once(this.spec.pauseMs, this, this.onResume, [reached]);
+    else this.onMove(reached);
+  }
+
+  private onResume(step: number): void {
+    this.onMove(step);
+  }
+
+  private land(): void {
+    this.stopFlight();
+    this.spec.next();
+  }
+
+  /** Ends the flight where it is: uncounted, hidden, no pending step. */
+  private stopFlight(): void {
+    const s = this.spec;
+    Tween.clearAll(s.box);
+    Engine.timer.clear(this, this.onMove);
+    Engine.timer.clear(this, this.onResume);
+    s.box.visible = false;
+    if (this.flying) {
+      this.flying = false;
+      this.host.dropShown();
+    }
+  }
+
+  onTap(): void {
+    const s = this.spec;
+    if (!this.flying) return;
+    if (s.hostBTip !== null && isHostB()) {
+      TipsUtil.showTips(s.hostBTip);
+      return;
+    }
+    const flight = this.flight;
+    const take = (): void => this.onTaken(flight);
+    // The offer keeps flying while the video plays.
+    if (s.video && GameModel.Inst.isShow) SdkMgr.Inst.onPullVideo(take);
+    else take();
+  }
+
+  private onTaken(flight: number): void {
+    if (this.takenFlight === flight) return;
+    this.takenFlight = flight;
+    // A video that ends after the flight still grants its reward; only a flight in the air is stopped.
+    if (this.flying && this.flight === flight) {
+      this.stopFlight();
+      const home = this.spec.path[0];
+      if (home) this.spec.box.pos(home.x, home.y);
+    }
+    this.host.openReward(this.spec.rewardType);
+  }
+}
