@@ -2,7 +2,7 @@ import { existsSync, readdirSync } from "node:fs";
 import { resolve } from "node:path";
 import { defineConfig } from "vite";
 
-// The game is index.html; review and test pages (demo/, the gallery, the world page) are built
+// The game is index.html; review and test pages (demo/, the galleries, the world page) are built
 // beside it so browser tests can open them on the preview server.
 function pages(): Record<string, string> {
   const inputs: Record<string, string> = {};
@@ -15,6 +15,9 @@ function pages(): Record<string, string> {
       if (file.endsWith(".html")) inputs[`demo/${file.replace(/\.html$/, "")}`] = resolve(demoDir, file);
     }
   }
+  // The 3D model gallery lives beside its generator.
+  const gallery3d = resolve(import.meta.dirname, "tools/assets/3d/gallery/index.html");
+  if (existsSync(gallery3d)) inputs["tools/assets/3d/gallery/index"] = gallery3d;
   return inputs;
 }
 

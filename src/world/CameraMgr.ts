@@ -1,4 +1,5 @@
 import { type Object3D, PerspectiveCamera, type Scene } from "three";
+import { keepDesignField } from "../engine/three/cameraFit";
 import { ModelLibrary } from "../engine/three/ModelLibrary";
 import { ResPath } from "../scene/ResPath";
 
@@ -29,14 +30,16 @@ export class CameraMgr {
     let cam = this.camera?.children[0] ?? this.camera;
     if (!(cam instanceof PerspectiveCamera)) {
       // Without a camera file the world is still seen from the front.
-      cam = new PerspectiveCamera(36, 750 / 1334, 0.5, CAMERA_FAR);
-      cam.position.set(0, 9, -31);
-      cam.lookAt(0, 4, 0);
+      cam = new PerspectiveCamera(54, 750 / 1334, 0.5, CAMERA_FAR);
+      cam.position.set(0, 15, -44);
+      cam.lookAt(0, -2, 0);
       scene.add(cam);
     }
     const perspective = cam as PerspectiveCamera;
     perspective.far = CAMERA_FAR;
     perspective.updateProjectionMatrix();
+    // The file's field of view holds at its own aspect; taller phones keep its width (the stage's).
+    keepDesignField(perspective);
     return perspective;
   }
 

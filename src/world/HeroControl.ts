@@ -160,6 +160,12 @@ export class HeroControl extends Script3D {
     }
   }
 
+  /** Clears the controller field of a type whose copy has left the container. */
+  forget(type: number): void {
+    const field = FIELDS[type];
+    if (field) this[field] = null;
+  }
+
   onChangeLimbs(type: number, limbName: string, level: number): void {
     this.controlOf(type)?.onChangeType(limbName, level);
   }

@@ -4,8 +4,10 @@ import { ANIMAL_MODELS } from "../../src/vocabulary/models";
 import type { FrameSample } from "../../src/world/dev/WorldProbe";
 import { baseUrl, closeBrowser, launchBrowser, openPhonePage } from "./support/browser";
 
-const sample = (page: Page): Promise<FrameSample | null> =>
-  page.evaluate(() => window.__world?.sample() ?? null);
+// The animal stands in the middle band of a phone screen, between the HUD and the limb panel.
+const ANIMAL_BAND = { left: 0.15, top: 0.25, right: 0.85, bottom: 0.6 };
+const sample = (page: Page, region?: typeof ANIMAL_BAND): Promise<FrameSample | null> =>
+  page.evaluate((r) => window.__world?.sample(r) ?? null, region);
 const shown = (page: Page): Promise<string> => page.evaluate(() => window.__world?.shownRoot() ?? "");
 
 /** Grid points whose luminance moved by more than a little. */
@@ -40,16 +42,16 @@ describe("the 3D world in Chromium", () => {
     const { page, errors } = await openWorld(browser);
     await page.evaluate(() => window.__world?.setTurning(false));
     await page.waitForTimeout(300);
-    const before = await sample(page);
+    const before = await sample(page, ANIMAL_BAND);
     await page.waitForTimeout(300);
-    const still = await sample(page);
+    const still = await sample(page, ANIMAL_BAND);
     await page.evaluate(() => {
       const w = window.__world;
       // The front legs face the camera at the start.
       if (w) w.setLimb("前腿", w.maxLevel("前腿"));
     });
     await page.waitForTimeout(3000);
-    const after = await sample(page);
+    const after = await sample(page, ANIMAL_BAND);
     if (!before || !still || !after) throw new Error("no frame");
     expect(changed(before, still)).toBe(0);
     expect(changed(before, after)).toBeGreaterThan(30);

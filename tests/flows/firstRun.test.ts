@@ -18,6 +18,8 @@ let mainScreens: unknown[];
 async function startGame(): Promise<void> {
   bootGame({ globals: {}, container: document.body, listen: false, browserLoop: false, world: rig.world });
   await rig.run(3000, 100);
+  // The world's models parse off the game clock (real time): give them a bounded while.
+  for (let i = 0; i < 200 && !GameMgr.Inst.scene; i++) await rig.run(50);
 }
 
 const visible = (name: string): boolean => {

@@ -1,5 +1,6 @@
 import { type Camera, NoToneMapping, type Object3D, type Scene, SRGBColorSpace, WebGLRenderer } from "three";
 import { Log } from "../core/Log";
+import { fitCameraToView } from "./cameraFit";
 import { cappedPixelRatio, type RenderSurface } from "./RenderSurface";
 
 export interface WebGLSurfaceOptions {
@@ -71,12 +72,7 @@ export class WebGLSurface implements RenderSurface {
 
   render(scene: Scene, camera: Camera): void {
     if (this.contextLost) return;
-    const ratio = this.width / this.height;
-    const cam = camera as Camera & { aspect?: number; updateProjectionMatrix?: () => void };
-    if (cam.aspect !== undefined && Math.abs(cam.aspect - ratio) > 1e-6) {
-      cam.aspect = ratio;
-      cam.updateProjectionMatrix?.();
-    }
+    fitCameraToView(camera, this.width / this.height);
     this.renderer.render(scene, camera);
     this.frames++;
   }

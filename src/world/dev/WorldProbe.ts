@@ -2,6 +2,7 @@ import { Mesh, Vector3 } from "three";
 import { ConfigMgr } from "../../config/ConfigMgr";
 import { GameModel } from "../../data/GameModel";
 import { Engine } from "../../engine/Engine";
+import { destroyComponents } from "../../engine/three/components";
 import { ModelLibrary } from "../../engine/three/ModelLibrary";
 import { ANIMAL_MODELS } from "../../vocabulary/models";
 import { GameMgr } from "../GameMgr";
@@ -21,6 +22,16 @@ declare global {
     __world?: WorldProbe;
   }
 }
+
+/** A part of the frame in fractions of its size, from the top left. */
+export interface FrameRegion {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+const WHOLE_FRAME: FrameRegion = { left: 0, top: 0, right: 1, bottom: 1 };
 
 /** Where the shown animal reaches, in world units: its height range and its reach from the turning axis. */
 export interface AnimalBounds {
@@ -55,14 +66,61 @@ export class WorldProbe {
     return ConfigMgr.Inst.onGetLimbsMaxLv(type, 0, limb);
   }
 
-  /** Levels a limb of the shown animal as a purchase would. */
-  setLimb(limb: string, level: number): void {
+  /** Levels a limb of the shown animal as a purchase would (with its lightning unless told not to). */
+  setLimb(limb: string, level: number, lightning = true): void {
     const type = GameModel.Inst.roleId;
     const slot = GameModel.Inst.roleList[this.slotOf(type)];
     const i = this.limbs(type).indexOf(limb);
     if (slot && i >= 0) slot[1][i] = level;
     GameMgr.Inst.hero?.trigger?.onChangeLimbs(type, limb, level);
-    GameMgr.Inst.mapSet?.onTeXiaoShow();
+    if (lightning) GameMgr.Inst.mapSet?.onTeXiaoShow();
+  }
+
+  /** The saved level of a limb of the shown animal. */
+  levelOf(limb: string): number {
+    const type = GameModel.Inst.roleId;
+    const i = this.limbs(type).indexOf(limb);
+    return GameModel.Inst.roleList[this.slotOf(type)]?.[1][i] ?? 0;
+  }
+
+  /**
+   * Sets limb levels, also lower ones: poses only grow, so a level below the shown one replaces the
+   * copy with a fresh one whose controller grows it from the saved levels, as a reload would.
+   */
+  setLevels(levels: Readonly<Record<string, number>>): void {
+    const type = GameModel.Inst.roleId;
+    const slot = GameModel.Inst.roleList[this.slotOf(type)];
+    const limbs = this.limbs(type);
+    if (!slot) return;
+    const lower = limbs.some((l, i) => (levels[l] ?? slot[1][i] ?? 0) < (slot[1][i] ?? 0));
+    if (!lower) {
+      for (const l of limbs)
+        if (levels[l] !== undefined && levels[l] !== this.levelOf(l)) this.setLimb(l, levels[l], false);
+      return;
+    }
+    limbs.forEach((l, i) => {
+      slot[1][i] = levels[l] ?? slot[1][i] ?? 0;
+    });
+    this.renew(type);
+  }
+
+  /** Turns the shown animal to face `deg` degrees from the camera (the turntable may go on from there). */
+  turnTo(deg: number): void {
+    const now = GameMgr.Inst.hero?.trigger?.nowHero;
+    if (now) now.rotation.y = (deg * Math.PI) / 180;
+  }
+
+  private renew(type: number): void {
+    const trigger = GameMgr.Inst.hero?.trigger;
+    const old = trigger?.nowHero;
+    const container = old?.parent;
+    if (!trigger || !old || !container) return;
+    const turn = old.rotation.y;
+    destroyComponents(old);
+    container.remove(old);
+    trigger.forget(type);
+    trigger.onAddAnimal(type);
+    if (trigger.nowHero && trigger.nowHero !== old) trigger.nowHero.rotation.y = turn;
   }
 
   /** Shows another animal (loaded on first use). */
@@ -91,6 +149,8 @@ export class WorldProbe {
       const count = o.geometry.getAttribute("position")?.count ?? 0;
       for (let i = 0; i < count; i++) {
         o.getVertexPosition(i, v).applyMatrix4(o.matrixWorld);
+        // A part scaled to nothing (eyes not grown yet) has no drawable place.
+        if (!Number.isFinite(v.x + v.y + v.z)) continue;
         b.minY = Math.min(b.minY, v.y);
         b.maxY = Math.max(b.maxY, v.y);
         b.radius = Math.max(b.radius, Math.hypot(v.x - axis.x, v.z - axis.z));
@@ -139,8 +199,11 @@ export class WorldProbe {
     return GameMgr.Inst.view?.surface.frames ?? 0;
   }
 
-  /** Samples the last drawn frame. */
-  sample(): FrameSample | null {
+  /**
+   * Samples the last drawn frame, or a part of it given in fractions of its width and height from
+   * the top left (the band where the animal stands, for instance).
+   */
+  sample(region: FrameRegion = WHOLE_FRAME): FrameSample | null {
     const renderer = GameMgr.Inst.view?.surface.renderer;
     if (!renderer) return null;
     const gl = renderer.getContext();
@@ -153,8 +216,8 @@ export class WorldProbe {
     const colours = new Set<number>();
     for (let gy = 0; gy < n; gy++) {
       for (let gx = 0; gx < n; gx++) {
-        const x = Math.floor(((gx + 0.5) * w) / n);
-        const y = h - 1 - Math.floor(((gy + 0.5) * h) / n);
+        const x = Math.floor((region.left + ((gx + 0.5) / n) * (region.right - region.left)) * w);
+        const y = h - 1 - Math.floor((region.top + ((gy + 0.5) / n) * (region.bottom - region.top)) * h);
         const at = (y * w + x) * 4;
         const r = pixels[at] ?? 0;
         const g = pixels[at + 1] ?? 0;

@@ -222,11 +222,13 @@ export function buildTiger(): AnimalBuild {
         [0, 6.8, 8.2],
         [0, 8.4, 8.6],
       ],
+      // The iguana's long tail sweeps low and curls up at its tip, so that it stays inside the
+      // screen's width while the animal turns.
       [
         [0, 3.6, 4.5],
-        [0, 2.6, 7.5],
-        [0, 1.6, 10.5],
-        [0, 1.0, 13],
+        [0, 2.5, 6.8],
+        [0, 1.8, 8.8],
+        [0, 2.7, 10.1],
       ],
     );
   m.mesh(

@@ -195,9 +195,11 @@ export function buildStage(): ModelBuilder {
   ]);
 
   // Wall screens: slot 0 is the frame, slot 1 the picture (UVs 0..1 over the picture, top row at v = 0).
+  // The camera looks along +Z, so +X is the player's left: the mother stands on the left, as in the
+  // choose view, and the father on the right.
   for (const [name, x] of [
-    [STAGE.momScreen, -10.5],
-    [STAGE.dadScreen, 10.5],
+    [STAGE.momScreen, 10.5],
+    [STAGE.dadScreen, -10.5],
   ] as const) {
     const screen = m.node(name, m.root, [x, 13, 22], [0, x < 0 ? 155 : -155, 0]);
     const quad = new Shape();

@@ -16,7 +16,7 @@ import type { GeneratedFile } from "../../GeneratedFile";
 import { lathe, type V3 } from "../geometry/shapes";
 import { ModelBuilder } from "../gltf/ModelBuilder";
 import { embeddedGltf, splitModel } from "../gltf/writeModel";
-import { CAMERA_EYE, CAMERA_TARGET } from "./cameraPlacement";
+import { CAMERA_ASPECT, CAMERA_EYE, CAMERA_TARGET, CAMERA_YFOV_DEG } from "./cameraPlacement";
 import { buildStage } from "./stage";
 
 /** Scene settings read by the world when it builds its scene: background, ambient light and fog. */
@@ -39,7 +39,8 @@ function camera(): ModelBuilder {
   const cam = m.doc
     .createCamera(CAMERA_NODE)
     .setType("perspective")
-    .setYFov((36 * Math.PI) / 180)
+    .setYFov((CAMERA_YFOV_DEG * Math.PI) / 180)
+    .setAspectRatio(CAMERA_ASPECT)
     .setZNear(0.5)
     .setZFar(400);
   const node = m.node(CAMERA_NODE, m.root, CAMERA_EYE);
