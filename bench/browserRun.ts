@@ -8,6 +8,7 @@ import { formatSuite } from "./harness";
 /** Pages under bench/browser/ whose `__bench` the runner calls, in this order. */
 const PAGES = [
   "bench/browser/storage.html",
+  "bench/browser/morphParse.html",
   "bench/browser/uiEffects.html",
   "bench/browser/firstScreen.html",
   "bench/browser/mainScreen.html",

@@ -22,6 +22,9 @@ const sections: string[] = [
 ];
 for (const file of files) {
   const mod: Record<string, unknown> = await import(pathToFileURL(join(here, file)).href);
+  // A module may also bring a ready section of its own (figures that are not per-op timings).
+  if (typeof mod.markdownSection === "function")
+    sections.push(await (mod.markdownSection as () => Promise<string>)());
   for (const suite of Object.values(mod).filter(isSuite)) {
     const rows = runSuite(suite);
     sections.push(formatSuite(suite, rows));

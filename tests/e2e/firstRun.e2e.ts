@@ -4,6 +4,9 @@ import { baseUrl, closeBrowser, launchBrowser, openPhonePage } from "./support/b
 
 const ROLE_KEY = "Morvane-role-info";
 const node = (name: string): string => `[data-name="${name}"]`;
+// The guide's and the choose view's buttons pulse without pause, so they are never "stable" for
+// Playwright on a slow software renderer; a finger does not wait for that either.
+const TAP = { force: true } as const;
 
 /** Records whether a node of that name ever entered the page (the loading view may be brief). */
 async function watchFor(page: Page, name: string): Promise<void> {
@@ -33,18 +36,18 @@ describe("the first run in Chromium", () => {
     expect(await page.locator(node("img_proBg")).count()).toBe(0);
     expect(await page.evaluate((k) => localStorage.getItem(k), ROLE_KEY)).toBeNull();
 
-    await page.locator(node("box_next")).tap();
+    await page.locator(node("box_next")).tap(TAP);
     await expect.poll(() => page.textContent(node("lab_teach"))).toBe("点击选择动物");
-    await page.locator(node("box_next")).tap();
+    await page.locator(node("box_next")).tap(TAP);
     await page.locator(node("btn_choose")).waitFor({ state: "visible" });
     expect(await page.locator(node("box_next")).count()).toBe(0);
 
-    await page.locator(node("btn_choose")).tap();
+    await page.locator(node("btn_choose")).tap(TAP);
     await page.waitForTimeout(900);
-    await page.locator(node("btn_choose")).tap();
+    await page.locator(node("btn_choose")).tap(TAP);
     await page.locator(node("btn_sure")).waitFor({ state: "visible", timeout: 5000 });
     expect(await page.locator(node("btn_choose")).isVisible()).toBe(false);
-    await page.locator(node("btn_sure")).tap();
+    await page.locator(node("btn_sure")).tap(TAP);
 
     await expect
       .poll(async () => JSON.parse((await page.evaluate((k) => localStorage.getItem(k), ROLE_KEY)) ?? "null"))
