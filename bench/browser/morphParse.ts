@@ -21,14 +21,15 @@ exposeBench(async () => {
     MORPH_FILES.map(async (url) => [url, await (await fetch(url)).text()] as const),
   );
   texts.sort((a, b) => a[1].length - b[1].length);
-  const [smallUrl, small] = texts[0] ?? ["", "{}"];
+  // The middle-sized file is the reference (the cat's has no targets and parses in no time).
+  const [smallUrl, small] = texts[Math.floor(texts.length / 2)] ?? ["", "{}"];
   const [largeUrl, large] = texts[texts.length - 1] ?? ["", "{}"];
   let sink = 0;
   const suite = {
     title: "Largest morph file parsed in Chromium",
     goal: `the largest morph file (${largeUrl}, ${(large.length / 1024).toFixed(0)} KB) parsed in under 60 ms (60,000,000 ns)`,
     baseline: {
-      name: `smallest morph file (${smallUrl}, ${(small.length / 1024).toFixed(0)} KB)`,
+      name: `middle-sized morph file (${smallUrl}, ${(small.length / 1024).toFixed(0)} KB)`,
       run: () => {
         sink += Object.keys(JSON.parse(small)).length;
       },
