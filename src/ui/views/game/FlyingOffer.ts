@@ -40,12 +40,12 @@ export class FlyingOffer {
 
   constructor(
     private readonly host: OfferHost,
-    private readonly spec: FlyingOfferSpec,
+    private readonly settings: FlyingOfferSpec,
   ) {}
 
   /** One step of the flight; step 0 starts it, unless something else is counted on screen. */
   onMove(step = 0): void {
-    const s = this.spec;
+    const s = this.settings;
     if (step === 0) {
       if (this.host.m_showNum > 0 || this.flying) {
         Engine.timer.clear(this, this.onMove);
@@ -75,11 +75,11 @@ export class FlyingOffer {
   }
 
   private onArrive(reached: number): void {
-    if (reached >= this.spec.path.length - 1) {
+    if (reached >= this.settings.path.length - 1) {
       this.land();
       return;
     }
-    if (this.spec.pauseMs > 0) Engine.timer.once(this.spec.pauseMs, this, this.onResume, [reached]);
+    if (this.settings.pauseMs > 0) Engine.timer.once(this.settings.pauseMs, this, this.onResume, [reached]);
     else this.onMove(reached);
   }
 
@@ -89,12 +89,12 @@ export class FlyingOffer {
 
   private land(): void {
     this.stopFlight();
-    this.spec.next();
+    this.settings.next();
   }
 
   /** Ends the flight where it is: uncounted, hidden, no pending step. */
   private stopFlight(): void {
-    const s = this.spec;
+    const s = this.settings;
     Tween.clearAll(s.box);
     Engine.timer.clear(this, this.onMove);
     Engine.timer.clear(this, this.onResume);
@@ -106,7 +106,7 @@ export class FlyingOffer {
   }
 
   onTap(): void {
-    const s = this.spec;
+    const s = this.settings;
     if (!this.flying) return;
     if (s.hostBTip !== null && isHostB()) {
       TipsUtil.showTips(s.hostBTip);
@@ -125,9 +125,9 @@ export class FlyingOffer {
     // A video that ends after the flight still grants its reward; only a flight in the air is stopped.
     if (this.flying && this.flight === flight) {
       this.stopFlight();
-      const home = this.spec.path[0];
-      if (home) this.spec.box.pos(home.x, home.y);
+      const home = this.settings.path[0];
+      if (home) this.settings.box.pos(home.x, home.y);
     }
-    this.host.openReward(this.spec.rewardType);
+    this.host.openReward(this.settings.rewardType);
   }
 }

@@ -27,12 +27,12 @@ export class OfferFigure {
 
   constructor(
     private readonly host: OfferHost,
-    private readonly spec: OfferFigureSpec,
+    private readonly settings: OfferFigureSpec,
   ) {}
 
   show(): void {
     if (this.shown) return;
-    const s = this.spec;
+    const s = this.settings;
     this.shown = true;
     this.host.addShown();
     s.aniBack.stop();
@@ -42,7 +42,7 @@ export class OfferFigure {
   }
 
   private onStartMove(): void {
-    if (this.shown) this.spec.aniMove.play(0, true);
+    if (this.shown) this.settings.aniMove.play(0, true);
   }
 
   private onSendBack(): void {
@@ -51,7 +51,7 @@ export class OfferFigure {
 
   hide(tapped: boolean): void {
     if (!this.shown) return;
-    const s = this.spec;
+    const s = this.settings;
     this.shown = false;
     s.aniMove.stop();
     s.button.rotation = 0;

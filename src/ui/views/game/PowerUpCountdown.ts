@@ -45,9 +45,9 @@ export class PowerUpCountdown {
 
   constructor(
     private readonly host: CountdownHost,
-    private readonly spec: CountdownSpec,
+    private readonly settings: CountdownSpec,
   ) {
-    this.normalColor = spec.label.color;
+    this.normalColor = settings.label.color;
   }
 
   get running(): boolean {
@@ -55,7 +55,7 @@ export class PowerUpCountdown {
   }
 
   run(duration?: number): void {
-    const s = this.spec;
+    const s = this.settings;
     if (!s.widget.visible && s.canStart()) {
       if (duration !== undefined) {
         s.switchOn();
@@ -85,7 +85,7 @@ export class PowerUpCountdown {
   }
 
   private tick(): void {
-    const label = this.spec.label;
+    const label = this.settings.label;
     label.color = this.time <= WARN_SECONDS ? WARN_COLOR : this.normalColor;
     label.text = ConfigMgr.Inst.onNumBeMimSecTime(this.time);
     this.time--;
@@ -93,7 +93,7 @@ export class PowerUpCountdown {
   }
 
   private end(): void {
-    const s = this.spec;
+    const s = this.settings;
     Engine.timer.clear(this, this.run);
     this.time = 0;
     s.switchOff();
