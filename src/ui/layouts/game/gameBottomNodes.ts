@@ -91,21 +91,23 @@ export const gameBottomNodes: NodeDesc[] = [
         }),
       ],
     ),
-    img("img_teachbg", GameSkin.teachBg, { x: 21.5, y: 183, width: 705, height: 117, visible: false }, [
+    // Above the panel, between the triple-DNA offer and the step toggle, so no limb row is covered;
+    // its hand points at the first row's level-up button.
+    img("img_teachbg", GameSkin.teachBg, { x: 284, y: -150, width: 280, height: 96, visible: false }, [
       lab("", {
-        width: 705,
-        height: 117,
+        width: 280,
+        height: 96,
         align: "center",
         valign: "middle",
-        fontSize: 50,
+        fontSize: 46,
         bold: true,
         stroke: 5,
         strokeColor: "#7a3b00",
         text: "点击进化",
       }),
       img("img_teachhand", CommonSkin.hand, {
-        x: 660,
-        y: -45,
+        x: 352,
+        y: 262,
         width: 89,
         height: 130,
         ...centred,

@@ -83,7 +83,7 @@ export const gameTopNodes: NodeDesc[] = [
       }),
     ],
   ),
-  box("box_level", { right: 2, y: 70, width: 221, height: 75 }, [
+  box("box_level", { right: 14, y: 70, width: 221, height: 75 }, [
     img("", GameSkin.levelBarBg, { x: 0, y: 4, width: 220, height: 30 }, [
       img("img_value", GameSkin.levelBar, {
         x: 3,

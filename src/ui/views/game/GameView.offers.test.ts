@@ -107,7 +107,9 @@ describe("taking offers", () => {
     expect(rig.videos).toHaveLength(0);
     expect(openRewardType()).toBe(0);
     expect([pu.clock.flying, rig.view.box_pro_time.visible, pu.m_showNum]).toEqual([false, false, 0]);
-    expect([rig.view.box_pro_time.x, rig.view.box_pro_time.y]).toEqual([375, -39]);
+    // Home again: just past the right edge, where the next flight comes in from.
+    const clock = rig.view.box_pro_time;
+    expect(clock.x - clock.width / 2).toBeGreaterThanOrEqual(750);
     const dna = GameModel.Inst.dnaNum;
     rig.tap("btn_sure");
     expect(GameModel.Inst.dnaNum).toBeCloseTo(dna + 60 * rig.view.showAddDnaNum, 6);

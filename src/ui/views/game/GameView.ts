@@ -269,6 +269,10 @@ export class GameView extends GameViewUI {
 
   // ---- tutorial and shortcuts ----
 
+  /** Whether a tutorial hand points somewhere: the slot hand then waits, one hand at a time. */
+  teachHandShown(): boolean {
+    return this.tutorial.handShown();
+  }
   onShowTeach(step: number): void {
     this.tutorial.onShowTeach(step);
   }

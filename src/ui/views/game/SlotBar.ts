@@ -135,7 +135,7 @@ export class SlotBar {
     const p = v.globalToLocal(point);
     hand.pos(p.x, p.y);
     hand.scale(1, 1);
-    hand.visible = true;
+    hand.visible = !v.teachHandShown();
     Tween.to(hand, { scaleX: 1.3, scaleY: 1.3 }, 500, null, () =>
       Tween.to(hand, { scaleX: 1, scaleY: 1 }, 500),
     );
@@ -143,7 +143,10 @@ export class SlotBar {
   }
 
   onUpdataHand(cell: Box): void {
-    if (cell.localToGlobal(HAND_POINT).x > HAND_MAX_X) this.v.img_hand.visible = false;
+    const v = this.v;
+    // Shown while its cell is in view and no tutorial hand points elsewhere.
+    v.img_hand.visible =
+      v.isShowHand && cell.localToGlobal(HAND_POINT).x <= HAND_MAX_X && !v.teachHandShown();
   }
 
   onChangeAniDna(i = 0): void {
