@@ -37,6 +37,8 @@ export function freeBoxes(timesBefore: number): number {
 
 type Callback = () => void;
 
+const COUNTER_REFRESH_MS = 250;
+
 /** The treasure boxes, offered by the main scene's ad rhythm. */
 export class BoxView extends BoxViewUI {
   callback: Callback | null = null;
@@ -76,6 +78,14 @@ export class BoxView extends BoxViewUI {
     this.btn_2.visible = false;
     this.onInitList();
     this.onShowDiamonds();
+    // Diamonds also arrive from elsewhere while the boxes are open (a reward landing): the
+    // counter follows the player's count, never a copy taken when the view opened.
+    Engine.timer.loop(COUNTER_REFRESH_MS, this, this.onRefreshCounter);
+  }
+
+  private onRefreshCounter(): void {
+    const n = String(GameModel.Inst.diamonsNum);
+    if (this.lab_diamondsNum.text !== n) this.lab_diamondsNum.text = n;
   }
 
   private onInterstitial(): void {
