@@ -16,6 +16,7 @@ import { LimbPanel } from "./LimbPanel";
 import type { PowerUpPart } from "./PowerUpPart";
 import { PowerUps } from "./PowerUps";
 import { SlotBar } from "./SlotBar";
+import { SoundButton } from "./SoundButton";
 
 const INCOME_TICK_MS = 1000;
 const OFFLINE_CHECK_MS = 1000;
@@ -115,6 +116,7 @@ export class GameView extends GameViewUI {
     this.btn_up_count.on(click, this, this.onChangeLvUpNum);
     this.btn_click_dna.on(click, this, this.onClickDna);
     this.btn_attribute.on(click, this, this.onShowAttribute);
+    new SoundButton(this.btn_sound).bind();
   }
 
   // ---- income, taps, HUD ----
