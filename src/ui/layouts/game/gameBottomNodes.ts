@@ -76,7 +76,8 @@ export const gameBottomNodes: NodeDesc[] = [
     btn(
       "btn_up_count",
       GameSkin.upCount,
-      { x: 638, y: -21.5, width: 102, height: 61, ...centred, scaleX: 1.3, scaleY: 1.3 },
+      // Its lower edge stays above the first limb row's button, also while it pulses.
+      { x: 638, y: -30, width: 102, height: 61, ...centred, scaleX: 1.3, scaleY: 1.3 },
       [
         lab("lab_up_count", {
           width: 102,
@@ -93,20 +94,20 @@ export const gameBottomNodes: NodeDesc[] = [
     ),
     // Above the panel, between the triple-DNA offer and the step toggle, so no limb row is covered;
     // its hand points at the first row's level-up button.
-    img("img_teachbg", GameSkin.teachBg, { x: 284, y: -150, width: 280, height: 96, visible: false }, [
+    img("img_teachbg", GameSkin.teachBg, { x: 268, y: -150, width: 250, height: 96, visible: false }, [
       lab("", {
-        width: 280,
+        width: 250,
         height: 96,
         align: "center",
         valign: "middle",
-        fontSize: 46,
+        fontSize: 42,
         bold: true,
         stroke: 5,
         strokeColor: "#7a3b00",
         text: "点击进化",
       }),
       img("img_teachhand", CommonSkin.hand, {
-        x: 352,
+        x: 368,
         y: 262,
         width: 89,
         height: 130,

@@ -15,7 +15,12 @@ const PATH_BOTTOM = 667;
 const BAND_LEFT = 160;
 const BAND_RIGHT = 596;
 const BAND_TOP = 232;
-const ABOVE_PANEL = 170;
+/**
+ * The band's lower edge on the shortest screen (1333 tall): 600 of panel and 170 above it for
+ * the triple-DNA offer. Taller screens keep the same band, so a flight never depends on the
+ * shape it started on (a resize mid-flight moves nothing onto a button).
+ */
+const BAND_BOTTOM = 1333 - PANEL_H - 170;
 
 export interface OfferSize {
   readonly width: number;
@@ -28,19 +33,15 @@ function spread(v: number, from0: number, from1: number, to0: number, to1: numbe
 }
 
 /**
- * A point of a flight path on a screen `screenHeight` tall: the paths keep their shape and are
- * stretched over the band. A point above the top edge (the clock's way in and out) becomes one
- * just past the right edge at the band's top, so the clock never crosses the HUD.
+ * A point of a flight path on the screen: the paths keep their shape and are stretched over the
+ * band. A point above the top edge (the clock's way in and out) becomes one just past the right
+ * edge at the band's top, so the clock never crosses the HUD.
  */
-export function placeOnScreen(
-  p: PathPoint,
-  offer: OfferSize,
-  screenHeight: number,
-): { x: number; y: number } {
+export function placeOnScreen(p: PathPoint, offer: OfferSize): { x: number; y: number } {
   const halfW = offer.width / 2;
   const halfH = offer.height / 2;
   const top = BAND_TOP + halfH;
-  const bottom = screenHeight - PANEL_H - ABOVE_PANEL - halfH;
+  const bottom = BAND_BOTTOM - halfH;
   if (p.y < 0) return { x: 750 + halfW + 10, y: top };
   return {
     x: spread(p.x, PATH_LEFT, PATH_RIGHT, BAND_LEFT + halfW, BAND_RIGHT - halfW),
