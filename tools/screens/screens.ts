@@ -6,12 +6,13 @@ import { type Browser, chromium } from "playwright-core";
 import { build, preview } from "vite";
 import { CHROMIUM_ARGS } from "../../tests/e2e/support/chromium";
 import { findChromium } from "../../tests/e2e/support/findChromium.mjs";
-import { LANDSCAPE_SIZES, openSeeded, PORTRAIT_SIZES, type ScreenSize } from "./gameDriver";
+import { LANDSCAPE_SIZES, openSeeded, PORTRAIT_SIZES, reshape, type ScreenSize } from "./gameDriver";
+import { checkLayout } from "./layoutRules";
 import { JOURNEYS, type Journey } from "./screenJourneys";
 
 const OUT = resolve(import.meta.dirname, "../../screens");
 const DPR = Number(process.env.SCREENS_DPR ?? 1);
-const PARALLEL = Number(process.env.SCREENS_PARALLEL ?? 3);
+const PARALLEL = Number(process.env.SCREENS_PARALLEL ?? 4);
 // SCREENS_ONLY=offers,box narrows the run to journeys whose name holds one of the words.
 const ONLY = (process.env.SCREENS_ONLY ?? "").split(",").filter(Boolean);
 const SIZES_ONLY = (process.env.SCREENS_SIZES ?? "").split(",").filter(Boolean);
@@ -21,22 +22,34 @@ interface Shot {
   size: string;
   file: string | null;
   error?: string;
+  /** Layout rules the screen breaks at this size. */
+  findings?: string[];
 }
 
-async function walk(browser: Browser, url: string, journey: Journey, size: ScreenSize): Promise<Shot[]> {
+/**
+ * One player led through a journey: at each screen the window takes every shape in turn and is
+ * drawn (and checked) at each, so a journey boots once however many sizes there are.
+ */
+async function walk(browser: Browser, url: string, journey: Journey, sizes: ScreenSize[]): Promise<Shot[]> {
   const shots: Shot[] = [];
-  const page = await openSeeded(browser, url, size, journey.seed, DPR);
+  const first = sizes[0] as ScreenSize;
+  const page = await openSeeded(browser, url, first, journey.seed, DPR);
   try {
     for (const step of journey.steps) {
-      const file = `${step.name}@${size.name}.png`;
       try {
+        await reshape(page, first);
         await step.open(page);
-        await page.screenshot({ path: resolve(OUT, file) });
-        shots.push({ screen: step.name, size: size.name, file });
       } catch (err) {
+        const file = `${step.name}@${first.name}.png`;
         await page.screenshot({ path: resolve(OUT, file) }).catch(() => undefined);
-        shots.push({ screen: step.name, size: size.name, file, error: String(err).split("\n")[0] });
+        shots.push({ screen: step.name, size: first.name, file, error: String(err).split("\n")[0] });
         break;
+      }
+      for (const size of sizes) {
+        const file = `${step.name}@${size.name}.png`;
+        await reshape(page, size);
+        await page.screenshot({ path: resolve(OUT, file) });
+        shots.push({ screen: step.name, size: size.name, file, findings: await checkLayout(page) });
       }
     }
   } finally {
@@ -66,7 +79,8 @@ function sheet(shots: Shot[], sizes: ScreenSize[]): string {
     const cells = sizes.map((size) => {
       const shot = shots.find((s) => s.screen === screen && s.size === size.name);
       if (!shot?.file) return "<td></td>";
-      const note = shot.error ? `<div class="err">${esc(shot.error)}</div>` : "";
+      const notes = [...(shot.error ? [shot.error] : []), ...(shot.findings ?? [])];
+      const note = notes.map((n) => `<div class="err">${esc(n)}</div>`).join("");
       return `<td><a href="${esc(shot.file)}"><img src="${esc(shot.file)}" style="width:${Math.round(size.width / 3)}px"></a>${note}</td>`;
     });
     return `<tr><th>${esc(screen)}</th>${cells.join("")}</tr>`;
@@ -98,11 +112,14 @@ async function main(): Promise<void> {
   const journeys = JOURNEYS.filter((j) => ONLY.length === 0 || ONLY.some((w) => j.name.includes(w)));
   const started = Date.now();
   try {
-    const tasks = journeys.flatMap((j) => sizes.map((size) => () => walk(browser, url, j, size)));
+    const tasks = journeys.map((j) => () => walk(browser, url, j, sizes));
     const shots = (await pooled(tasks)).flat();
     writeFileSync(resolve(OUT, "index.html"), sheet(shots, sizes));
-    const failed = shots.filter((s) => s.error);
-    for (const f of failed) console.error(`screens: ${f.screen} at ${f.size}: ${f.error}`);
+    const failed = shots.filter((s) => s.error || (s.findings?.length ?? 0) > 0);
+    for (const f of failed)
+      console.error(
+        `screens: ${f.screen} at ${f.size}: ${[f.error ?? "", ...(f.findings ?? [])].join("; ")}`,
+      );
     console.log(
       `screens: ${shots.length} pictures in ${Math.round((Date.now() - started) / 1000)} s -> screens/index.html`,
     );

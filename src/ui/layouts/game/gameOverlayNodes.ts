@@ -6,7 +6,7 @@ import { backdrop, box, img, lab } from "../layoutKit";
 export const gameOverlayNodes: NodeDesc[] = [
   // Points at the additional-DNA box, whose top is 262.
   img("img_teachcolock", CommonSkin.hand, {
-    x: 123.5,
+    x: 137.5,
     top: 300,
     width: 70,
     height: 103,

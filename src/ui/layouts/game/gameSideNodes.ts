@@ -11,7 +11,8 @@ const centred = { anchorX: 0.5, anchorY: 0.5 };
  * panel, so nothing slides into the HUD or the panel on a short screen.
  */
 export const PANEL_H = 600;
-const LEFT_TOP = [128, 262, 416] as const;
+// Spaced so that the additional-DNA box, wiggling by 20 degrees, touches neither neighbour.
+const LEFT_TOP = [124, 262, 436] as const;
 /** Top of the countdown widgets, and of the hand and the doctor, which never show with them. */
 export const RIGHT_TOP = 236;
 const scaled = (s: number) => ({ scaleX: s, scaleY: s });
@@ -144,7 +145,7 @@ export const gameSideNodes: NodeDesc[] = [
     ]),
     freeTag(25, 82),
   ]),
-  box("box_additional", { x: 80, top: LEFT_TOP[1], width: 128, height: 131, ...centred, ...scaled(1.1) }, [
+  box("box_additional", { x: 94, top: LEFT_TOP[1], width: 128, height: 131, ...centred, ...scaled(1.1) }, [
     img("img_additional_glow", GameSkin.glow, { x: 0, y: 0, width: 128, height: 128, visible: false }),
     img("", GameSkin.additional, { x: 8.5, y: 12, width: 111, height: 94 }),
     freeTag(28, 98),
