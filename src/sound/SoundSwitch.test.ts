@@ -30,15 +30,17 @@ describe("the sound switch", () => {
     expect(SoundSwitch.muted).toBe(false);
   });
 
-  it.each([["not json"], ["null"], ['{"muted":"yes"}'], ["[true]"]])(
-    "reads a damaged record %s as sound on and leaves it until the player switches",
-    (text) => {
-      Engine.storage.setItem(SOUND_KEY, text);
-      restart();
-      expect(SoundSwitch.muted).toBe(false);
-      expect(Engine.storage.getItem(SOUND_KEY)).toBe(text);
-    },
-  );
+  it.each([
+    ["not json"],
+    ["null"],
+    ['{"muted":"yes"}'],
+    ["[true]"],
+  ])("reads a damaged record %s as sound on and leaves it until the player switches", (text) => {
+    Engine.storage.setItem(SOUND_KEY, text);
+    restart();
+    expect(SoundSwitch.muted).toBe(false);
+    expect(Engine.storage.getItem(SOUND_KEY)).toBe(text);
+  });
 
   it("mutes the web player's music and effects at once, from the start when it was left off", () => {
     Engine.storage.setItem(SOUND_KEY, '{"muted":true}');

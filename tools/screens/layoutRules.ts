@@ -14,7 +14,9 @@ const WIDGETS = ["box_allpro", "box_automaticlv", "box_automaticclick", "box_cli
  * tap area of at least 44 x 44 CSS px, and, on the main screen, the HUD labels uncovered.
  * Parked nodes (wholly off the stage, waiting to slide in) are not on screen and not checked.
  */
-export function checkLayout(page: Page): Promise<Finding[]> {
+export async function checkLayout(page: Page): Promise<Finding[]> {
+  // Run from tsx, the function below arrives with esbuild's name helper calls in it.
+  await page.evaluate("globalThis.__name ??= (f) => f");
   return page.evaluate(
     ({ hudLabels, widgets }) => {
       interface R {

@@ -198,6 +198,8 @@ export class Node extends EventDispatcher implements Renderable {
     child.parent = this;
     if (child.mouseState === MouseState.On) this.autoEnableMouse();
     child.applyLayout();
+    // Tap areas depend on the scales above: measured again in the new place.
+    child.updateTapAreas();
     child.event(NodeEvent.ADDED);
     return child;
   }
