@@ -301,8 +301,15 @@ export const JOURNEYS: Journey[] = [
     steps: [
       { name: "main-offers-start", open: mainScreen },
       { name: "offer-triple-dna", open: leapTo("box_dnathree0", 30_000, 2500) },
-      // The clock rests 2 s at each point: found within half a second, it is caught at its first rest.
-      { name: "offer-clock", open: leapTo("box_pro_time", 30_000, 2100, 500) },
+      // The clock rests 2 s at each of its points (its box is always shown, parked above or
+      // beside the screen): caught at rest on screen, and then 4 s later at each next rest.
+      {
+        name: "offer-clock",
+        open: async (page) => {
+          await leapUntil(page, () => restingOnScreen(page, "box_pro_time"), 40_000, 500);
+        },
+      },
+      ...[2, 3, 4].map((k) => ({ name: `offer-clock-${k}`, open: (page: Page) => settle(page, 4000) })),
       { name: "offer-auto-level", open: leapTo("box_pro_autoLv", 80_000, 200) },
       { name: "offer-auto-tap", open: leapTo("box_pro_autoClick", 80_000, 200) },
       { name: "offer-triple-tap", open: leapTo("box_pro_click3", 80_000, 200) },
@@ -323,6 +330,18 @@ export const JOURNEYS: Journey[] = [
     ],
   },
 ];
+
+/** Whether the node's box lies wholly in the window and stays put for a tenth of a second. */
+async function restingOnScreen(page: Page, name: string): Promise<boolean> {
+  const at = () => page.locator(node(name)).first().boundingBox();
+  const a = await at();
+  const size = page.viewportSize();
+  if (!a || !size || a.x < 0 || a.y < 0 || a.x + a.width > size.width || a.y + a.height > size.height)
+    return false;
+  await page.clock.runFor(100);
+  const b = await at();
+  return b !== null && Math.abs(b.x - a.x) < 0.5 && Math.abs(b.y - a.y) < 0.5;
+}
 
 /** How far right a node's box starts, as a share of the window width (1 or more: off-screen). */
 async function handX(page: Page, name: string): Promise<number> {
