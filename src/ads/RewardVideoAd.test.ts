@@ -85,15 +85,27 @@ describe("rewarded video", () => {
     expect(RewardVideoAd.inst!.loadState).toBe(VideoLoadState.Loaded);
   });
 
-  it("treats a close without details as not finished", async () => {
+  it.each([
+    ["no details", undefined],
+    ["a text", "watched"],
+    ["a number", 1],
+    ["a list", [1]],
+    ["null", null],
+  ])("treats a close with %s as not finished and loads the unit once more", async (_label, details) => {
     const { shell, run, tips } = startAds({ videoMs: 60000 });
     await run(1000);
     const reward = counter();
     SdkMgr.Inst.onPullVideo(reward.fn);
     await run(1000);
-    shell!.raise("onVideoAdStateChange", AdIds.VIDEO_ID_1, "Close");
+    const loadsBefore = shell!.requestsOf("operateVideoAd", "load").length;
+    shell!.raise("onVideoAdStateChange", AdIds.VIDEO_ID_1, "Close", details);
     expect(reward.count()).toBe(0);
     expect(tips).toEqual([AdTips.NOT_FINISHED]);
+    expect(shell!.requestsOf("operateVideoAd", "load")).toHaveLength(loadsBefore + 1);
+    // The same close again is a repeat: no second tip, no second reload.
+    shell!.raise("onVideoAdStateChange", AdIds.VIDEO_ID_1, "Close", details);
+    expect(tips).toEqual([AdTips.NOT_FINISHED]);
+    expect(shell!.requestsOf("operateVideoAd", "load")).toHaveLength(loadsBefore + 1);
   });
 
   it("clears lastVideoClickTime on a load error so the player may ask again at once", async () => {
