@@ -3,6 +3,7 @@ import { SdkMgr } from "../../ads/SdkMgr";
 import { GameModel } from "../../data/GameModel";
 import type { SigninEntry } from "../../data/recordParsers";
 import { TimeMgr } from "../../data/TimeMgr";
+import { Engine } from "../../engine/Engine";
 import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
 import { NodeEvent } from "../../engine/ui/NodeEvent";
@@ -10,7 +11,7 @@ import { ViewMgr } from "../../scene/ViewMgr";
 import { MoneyFly } from "../effects/MoneyFly";
 import { TipsUtil } from "../effects/TipsUtil";
 import { DayRewardViewUI } from "../layouts/DayRewardViewUI";
-import { DAY_REWARDS, SIGNIN_DAYS } from "./dayRewards";
+import { DAY_REWARDS, isStampOfDay, SIGNIN_DAYS, signinStamp } from "./dayRewards";
 import { isHostB } from "./isHostB";
 import { mainScreen } from "./mainScreen";
 import { freeSpinsTip, threeDnaTip } from "./rouletteSectors";
@@ -41,8 +42,8 @@ export class DayRewardView extends DayRewardViewUI {
 
   /** The first day not collected yet; after the seventh the cycle starts again at day 1. */
   private nextDayIndex(): number {
-    const today = GameModel.today();
-    return GameModel.Inst.daySigninList.findIndex(([claimed, day]) => !claimed && day !== today);
+    const now = Engine.wallNow();
+    return GameModel.Inst.daySigninList.findIndex(([claimed, day]) => !claimed && !isStampOfDay(day, now));
   }
 
   onShowDetail(): void {
@@ -82,7 +83,7 @@ export class DayRewardView extends DayRewardViewUI {
     const model = GameModel.Inst;
     const list = model.daySigninList.map((e): SigninEntry => [e[0], e[1]]);
     if (list[this.m_dayNum - 1]) {
-      list[this.m_dayNum - 1] = [true, GameModel.today()];
+      list[this.m_dayNum - 1] = [true, signinStamp(Engine.wallNow())];
       model.setGameSignin(list);
     }
     this.onCloseView();

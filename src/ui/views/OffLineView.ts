@@ -3,10 +3,12 @@ import { SdkMgr } from "../../ads/SdkMgr";
 import { ConfigMgr } from "../../config/ConfigMgr";
 import { GameModel } from "../../data/GameModel";
 import { TimeMgr } from "../../data/TimeMgr";
+import { Engine } from "../../engine/Engine";
 import { NodeEvent } from "../../engine/ui/NodeEvent";
 import { ViewMgr } from "../../scene/ViewMgr";
 import { TipsUtil } from "../effects/TipsUtil";
 import { OffLineViewUI } from "../layouts/OffLineViewUI";
+import { signedInOn } from "./dayRewards";
 import { isHostB } from "./isHostB";
 import { flyDnaToMainScreen, mainScreen } from "./mainScreen";
 
@@ -87,8 +89,6 @@ export class OffLineView extends OffLineViewUI {
     flyDnaToMainScreen();
     ViewMgr.Inst.onClearOffLine();
     this.destroy();
-    const today = GameModel.today();
-    const signedToday = GameModel.Inst.daySigninList.some(([collected, day]) => collected && day === today);
-    if (!signedToday) ViewMgr.Inst.onShowDayView();
+    if (!signedInOn(GameModel.Inst.daySigninList, Engine.wallNow())) ViewMgr.Inst.onShowDayView();
   }
 }
