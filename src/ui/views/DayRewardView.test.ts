@@ -83,6 +83,22 @@ describe("seven-day sign-in", () => {
   });
 
   it.each([
+    ["diamonds", 1, 6],
+    ["free spins", 2, 4],
+  ])("doubles today's %s when the video ends after a plain collect, marking the day once", (_label, day, total) => {
+    const { rig } = openSignin(day - 1);
+    const spinsBefore = GameModel.Inst.rouletteList[0];
+    rig.tap("btn_video");
+    rig.tap("btn_collect");
+    expect(ViewMgr.Inst.dayRewardControl).toBeNull();
+    rig.videos[0]?.();
+    rig.videos[0]?.();
+    const got = day === 1 ? GameModel.Inst.diamonsNum : GameModel.Inst.rouletteList[0] - spinsBefore;
+    expect(got).toBe(total);
+    expect(storedSignin().filter(([claimed]) => claimed)).toHaveLength(day);
+  });
+
+  it.each([
     [2, 1, { spins: 4, tip: "获得2次免费转盘机会!" }],
     [3, 1, { three: 120, tip: "获得3倍增加DNA/秒道具,限时120秒!" }],
     [3, 2, { three: 240, tip: "获得3倍增加DNA/秒道具,限时240秒!" }],

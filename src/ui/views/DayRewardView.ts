@@ -26,6 +26,8 @@ function freshSignin(): SigninEntry[] {
 export class DayRewardView extends DayRewardViewUI {
   m_dayNum = 0;
   private closed = false;
+  /** The factor today's reward was granted with: 0 before, then 1 or 2. */
+  private paidFactor = 0;
 
   Init(): void {
     SdkMgr.Inst.onHideSmallNative();
@@ -73,12 +75,30 @@ export class DayRewardView extends DayRewardViewUI {
       TipsUtil.showTips(AdTips.VIDEO_UNAVAILABLE);
       return;
     }
-    SdkMgr.Inst.onPullVideo(() => this.onRewardShow(VIDEO_FACTOR));
+    SdkMgr.Inst.onPullVideo(() => this.onVideoWatched());
+  }
+
+  /**
+   * The video doubles today's reward. When it ends after the reward was collected plainly (the
+   * player tapped "收集" while it loaded), the second half is granted then; the day stays marked.
+   */
+  private onVideoWatched(): void {
+    if (!this.closed) {
+      this.onRewardShow(VIDEO_FACTOR);
+      return;
+    }
+    if (this.paidFactor >= VIDEO_FACTOR) return;
+    const prize = DAY_REWARDS[this.m_dayNum - 1];
+    // A timed power-up is set, not added to: the second half is the whole doubled time again.
+    const k = prize?.kind === "threeDna" ? VIDEO_FACTOR : VIDEO_FACTOR - this.paidFactor;
+    this.paidFactor = VIDEO_FACTOR;
+    this.grant(this.m_dayNum, k);
   }
 
   /** Grants today's reward k-fold and marks the day; a second call (a late video) grants nothing. */
   onRewardShow(k: number): void {
     if (this.closed) return;
+    this.paidFactor = k;
     this.grant(this.m_dayNum, k);
     const model = GameModel.Inst;
     const list = model.daySigninList.map((e): SigninEntry => [e[0], e[1]]);
