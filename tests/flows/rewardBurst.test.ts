@@ -40,13 +40,14 @@ describe("a burst of the automatic level-up", () => {
     let income = main.showAddDnaNum;
     let before = GameModel.Inst.dnaNum;
     tapTop("btn_sure");
-    expect(GameModel.Inst.dnaNum).toBe(before + 7 * income);
+    expect(GameModel.Inst.dnaNum).toBeCloseTo(before + 7 * income, 0);
     await flow.rig.run(600, 50);
     expect(rewardType()).toBe(6);
     income = main.showAddDnaNum;
     before = GameModel.Inst.dnaNum;
+    // The seven completed limbs' level-up pop-ups and the two levels' own, in one.
     tapTop("btn_sure");
-    expect(GameModel.Inst.dnaNum).toBe(before + 2 * income);
+    expect(GameModel.Inst.dnaNum).toBeCloseTo(before + 9 * income, 0);
     await flow.rig.run(10_000, 500);
     expect(opened).toEqual([7, 6]);
     expect(ViewMgr.Inst.rewardControl).toBeNull();

@@ -112,7 +112,7 @@ export class GameIncome {
    * dropped). The level-up pop-up goes to the reward queue, which shows it after the pop-up of a
    * limb completed by the same purchase.
    */
-  addExperience(_limbCompleted: boolean): void {
+  addExperience(): void {
     const v = this.v;
     const model = GameModel.Inst;
     let exp = model.expNum + v.m_upCount;

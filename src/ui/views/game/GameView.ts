@@ -141,8 +141,8 @@ export class GameView extends GameViewUI {
   showIncome(): void {
     this.income.showIncome();
   }
-  addExperience(limbCompleted: boolean): void {
-    this.income.addExperience(limbCompleted);
+  addExperience(): void {
+    this.income.addExperience();
   }
 
   // ---- reward pop-ups ----

@@ -151,7 +151,7 @@ export class LimbPanel {
       slot[0] = model.roleId;
       model.setGameRole(slots, model.roleId);
     }
-    v.addExperience(completed);
+    v.addExperience();
     v.onRefreshLimbs();
     GameWorld.onTeXiaoShow();
     const up = row.getChildByName("levelup");

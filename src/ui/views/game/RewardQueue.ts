@@ -24,17 +24,19 @@ function isBurstView(view: unknown): view is BurstRewardView {
 }
 
 /**
- * The reward pop-ups of the main screen, one at a time. Limb completions and level ups are
- * batched: everything of one kind raised while its pop-up is open joins that pop-up, and what is
- * raised while another one is open waits in one batch per kind. A burst (the automatic level-up
- * completing many limbs in one tick) so shows one limb-completed pop-up, then one level-up
- * pop-up, each paying for every limb or level it stands for. The presented rewards (power-ups
- * and DNA, types 0 to 5) are each one pop-up of their own, shown in turn.
+ * The reward pop-ups of the main screen, one at a time. A limb-completed pop-up is always followed
+ * by a level-up pop-up, which stands for that completion and for every player level gained.
+ * Completed limbs and level ups are batched: what is raised while a pop-up of its kind is open
+ * joins that pop-up, and what is raised while another one is open waits in one batch per kind. A
+ * burst (the automatic level-up completing many limbs in one tick) so shows one limb-completed
+ * pop-up, then one level-up pop-up, and they pay what the pop-ups of its limbs and levels would
+ * have paid one by one. The presented rewards (power-ups and DNA, types 0 to 5) are each one
+ * pop-up of their own, shown in turn.
  */
 export class RewardQueue {
   /** Completed limbs not yet in a pop-up. */
   private limbs: string[] = [];
-  /** Player levels not yet in a pop-up. */
+  /** Level-up pop-ups owed and not yet shown: one per completed limb and per player level. */
   private levels = 0;
   private readonly presented: Presented[] = [];
 
@@ -53,8 +55,12 @@ export class RewardQueue {
     );
   }
 
-  /** A limb reached its maximum level: its pop-up opens at once, or the limb joins the one open. */
+  /**
+   * A limb reached its maximum level: its pop-up opens at once, or the limb joins the one open.
+   * The level-up pop-up that follows a completed limb waits until the limb's pop-up has closed.
+   */
   limbCompleted(name: string): void {
+    this.levels++;
     if (this.joinOpen(LIMB_DONE, [name])) return;
     this.limbs.push(name);
     this.onShowNext();
