@@ -641,6 +641,7 @@ export class Node extends EventDispatcher implements Renderable {
    * can hit is measurable on the page; called when the node or the stage's fit changes.
    */
   updateTapArea(): void {
+    this.tapScale = this._scaleX * this._scaleY;
     const m = this.tapMargin();
     if (m.x === 0 && m.y === 0) {
       this.tapElement?.remove();
@@ -654,12 +655,14 @@ export class Node extends EventDispatcher implements Renderable {
       this.tapElement = el;
     }
     if (this.tapElement.parentNode !== this.element) this.element.prepend(this.tapElement);
-    const st = this.tapElement.style;
-    st.left = `${-m.x}px`;
-    st.top = `${-m.y}px`;
-    st.width = `${(this.width || 0) + 2 * m.x}px`;
-    st.height = `${(this.height || 0) + 2 * m.y}px`;
+    // Moving nodes flush every frame: the element is written only when the area changes.
+    const css = `left:${-m.x}px;top:${-m.y}px;width:${(this.width || 0) + 2 * m.x}px;height:${(this.height || 0) + 2 * m.y}px`;
+    if (css === this.tapCss) return;
+    this.tapCss = css;
+    this.tapElement.style.cssText = `position:absolute;pointer-events:none;${css}`;
   }
+  private tapCss = "";
+  private tapScale = Number.NaN;
 
   /** Tap areas of this node and everything under it, after a change of scale above them. */
   updateTapAreas(): void {
@@ -727,7 +730,12 @@ export class Node extends EventDispatcher implements Renderable {
       st.width = `${this.width}px`;
       st.height = `${this.height}px`;
     }
-    if (this.tapTarget && bits & (Dirty.SIZE | Dirty.TRANSFORM)) this.updateTapArea();
+    // A move alone leaves the area as it is; a new size or scale changes it.
+    if (
+      this.tapTarget &&
+      (bits & Dirty.SIZE || (bits & Dirty.TRANSFORM && this.tapScale !== this._scaleX * this._scaleY))
+    )
+      this.updateTapArea();
     if (bits & Dirty.OPACITY)
       st.opacity = this._alpha === 1 ? "" : String(Math.round(this._alpha * 1000) / 1000);
     if (bits & Dirty.FILTER) st.filter = this._gray ? "grayscale(1)" : "";
