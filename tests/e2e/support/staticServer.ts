@@ -96,9 +96,15 @@ export class StaticServer {
     }
     const path = decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname);
     let file = normalize(join(this.root, path));
-    if (!file.startsWith(normalize(this.root))) return this.send(res, path, 403, "forbidden");
+    if (!file.startsWith(normalize(this.root))) {
+      this.send(res, path, 403, "forbidden");
+      return;
+    }
     if (existsSync(file) && statSync(file).isDirectory()) file = join(file, "index.html");
-    if (!existsSync(file)) return this.send(res, path, 404, "not found");
+    if (!existsSync(file)) {
+      this.send(res, path, 404, "not found");
+      return;
+    }
     const ext = extname(file);
     let body: Buffer = readFileSync(file);
     const headers: Record<string, string> = { "Content-Type": TYPES[ext] ?? "application/octet-stream" };
