@@ -1,17 +1,33 @@
 import { Resvg } from "@resvg/resvg-js";
+import sharp from "sharp";
 
-/** Sheet pixels per design pixel: every picture is drawn at twice its design size. */
-export const SCALE = 2;
+/**
+ * Sheet pixels per design pixel. The 750-wide design stage never appears wider than about 1300
+ * device pixels (a 390-wide phone at ratio 3 shows it 1170 wide), so 1.5 keeps pictures crisp on
+ * phones at well under half the bytes of twice the design size.
+ */
+export const SCALE = 1.5;
 
 /** Renders an SVG document to PNG bytes at SCALE times its own size; no fonts are loaded. */
-export function rasterise(svg: string): Uint8Array {
+export function rasterise(svg: string, scale = SCALE): Uint8Array {
   const resvg = new Resvg(svg, {
-    fitTo: { mode: "zoom", value: SCALE },
+    fitTo: { mode: "zoom", value: scale },
     font: { loadSystemFonts: false },
     shapeRendering: 2,
     imageRendering: 0,
   });
   return new Uint8Array(resvg.render().asPng());
+}
+
+/**
+ * Palette-quantises a rendered PNG (256 colours with alpha, dithered): flat cartoon art loses
+ * nothing visible and shrinks to a quarter. The same input always gives the same bytes.
+ */
+export async function compressPng(png: Uint8Array): Promise<Uint8Array> {
+  const out = await sharp(png)
+    .png({ palette: true, quality: 92, effort: 8, colours: 256, dither: 0.8, compressionLevel: 9 })
+    .toBuffer();
+  return new Uint8Array(out);
 }
 
 /** Wraps drawn content in an SVG document of the given design size. */
