@@ -28,9 +28,12 @@ export class LoadingView extends LoadingViewUI {
   picturesShown = false;
 
   Init(): void {
-    // The pictures are set only once they have arrived: never a half-drawn frame.
-    const pictures = LOADING_PICTURES.map((url) => ({ url, type: "image" as const }));
-    Engine.loader.load(pictures, () => this.showPictures());
+    // The pictures are set only once they have arrived: never a half-drawn frame. The launcher
+    // asks for them first, right after this view is made; this joins that load.
+    void Promise.resolve().then(() => {
+      const pictures = LOADING_PICTURES.map((url) => ({ url, type: "image" as const }));
+      Engine.loader.load(pictures, () => this.showPictures());
+    });
     this.process(this.pro);
     GameModel.Inst.listener.on("process", this, this.process);
   }

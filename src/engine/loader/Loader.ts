@@ -47,6 +47,11 @@ export class Loader implements ResourceLoader {
     return ok;
   }
 
+  /** Names the file each package key is fetched as (content-named builds, smaller formats). */
+  setNames(names: (key: string) => string): void {
+    this.urls.setNames(names);
+  }
+
   /** The address a key is fetched from (for players that take a URL), or null when refused. */
   resolveUrl(key: string): string | null {
     const checked = this.urls.resolve(key);

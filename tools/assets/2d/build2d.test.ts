@@ -4,6 +4,7 @@ import { animalLimbTable } from "../../../src/config/animalLimbTable";
 import { animalTable } from "../../../src/config/animalTable";
 import { attributeTable } from "../../../src/config/attributeTable";
 import { ResPath } from "../../../src/scene/ResPath";
+import { servedFile } from "../../../src/vocabulary/servedFiles";
 import * as skins from "../../../src/vocabulary/skins";
 import type { GeneratedFile } from "../GeneratedFile";
 import { buildSounds } from "../sound/buildSounds";
@@ -63,7 +64,7 @@ describe("2D and sound output", () => {
 
   /** A picture exists as a file, or as a frame of its folder's atlas. */
   function produced(path: string): boolean {
-    if (byPath.has(path)) return true;
+    if (byPath.has(servedFile(path))) return true;
     const m = /^res\/([^/]+)\/(.+)$/.exec(path);
     if (!m) return false;
     const atlas = byPath.get(`res/atlas/res/${m[1]}.atlas`);

@@ -1,12 +1,9 @@
 import { Resvg } from "@resvg/resvg-js";
 import sharp from "sharp";
+import { ART_SCALE } from "../../../src/vocabulary/artScale";
 
-/**
- * Sheet pixels per design pixel. The 750-wide design stage never appears wider than about 1300
- * device pixels (a 390-wide phone at ratio 3 shows it 1170 wide), so 1.5 keeps pictures crisp on
- * phones at well under half the bytes of twice the design size.
- */
-export const SCALE = 1.5;
+/** Sheet pixels per design pixel (see ART_SCALE). */
+export const SCALE = ART_SCALE;
 
 /** Renders an SVG document to PNG bytes at SCALE times its own size; no fonts are loaded. */
 export function rasterise(svg: string, scale = SCALE): Uint8Array {
