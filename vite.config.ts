@@ -93,8 +93,9 @@ export default defineConfig(({ command, mode }) => {
   const review = mode === "review";
   const production = command === "build" && !review;
   return {
-    // A build writes the generated files itself, content-named; the dev server serves them as they are.
-    publicDir: command === "build" ? false : publicDir,
+    // A build writes the generated files itself, content-named; the dev server serves them as they
+    // are, and the review build keeps them under their own names too, for the review pages.
+    publicDir: production ? false : publicDir,
     define: { __OFFLINE_WORKER__: JSON.stringify(production) },
     plugins: [contentNames(publicDir), ...(production ? [offlineWorker()] : [])],
     server: { host: "127.0.0.1", port: 5173 },

@@ -46,8 +46,15 @@ export class OfflineWorker {
   static register(scriptUrl: string): void {
     const container = workers();
     if (!container) return;
+    // Ask the browser to keep the offline copy under storage pressure; it may say no.
+    void navigator.storage?.persist?.().catch(() => false);
     container.register(scriptUrl).then(
       (registration) => {
+        // An installed worker is not checked again by registering it: ask for a newer version,
+        // which installs behind this session and waits for the next start.
+        if (registration.active) {
+          registration.update().catch((err: unknown) => Log.info("offline: no update check now", err));
+        }
         registration.addEventListener("updatefound", () => {
           const installing = registration.installing;
           installing?.addEventListener("statechange", () => {

@@ -61,7 +61,8 @@ export class StaticServer {
   private server: Server | null = null;
   private readonly sockets = new Set<Socket>();
 
-  constructor(private readonly root: string) {}
+  /** The folder served; a test may point it at another build between two visits. */
+  constructor(public root: string) {}
 
   async start(): Promise<string> {
     const server = createServer((req, res) => this.answer(req, res));
