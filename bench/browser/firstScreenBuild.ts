@@ -24,6 +24,9 @@ type Profile = typeof SLOW | null;
 
 interface Visit {
   ms: number;
+  /** First contentful paint (the page's own splash) and when the page's HTML had arrived. */
+  paintMs: number;
+  htmlMs: number;
   requests: ServedRequest[];
 }
 
@@ -68,8 +71,16 @@ async function visit(page: Page, server: StaticServer, url: string, screen: stri
   const from = server.log.length;
   await page.goto(url);
   await page.locator(screen).first().waitFor({ state: "visible", timeout: 120_000 });
-  const ms = await page.evaluate(() => (window as unknown as { __firstScreen: number }).__firstScreen);
-  return { ms, requests: server.log.slice(from) };
+  const [ms, paintMs, htmlMs] = await page.evaluate(() => {
+    const paint = performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? Number.NaN;
+    const nav = performance.getEntriesByType("navigation")[0] as PerformanceNavigationTiming | undefined;
+    return [
+      (window as unknown as { __firstScreen: number }).__firstScreen,
+      paint,
+      nav?.responseEnd ?? Number.NaN,
+    ];
+  });
+  return { ms, paintMs, htmlMs, requests: server.log.slice(from) };
 }
 
 /** The same files fetched in parallel by the same page, no processing: the baseline. */
@@ -139,12 +150,12 @@ export async function runFirstScreenBuild(): Promise<string[]> {
   const lines: string[] = [];
   try {
     // Fast network: three new players, the median time; the last one comes back.
-    const fast: Array<{ ms: number; raw: number }> = [];
+    const fast: Array<{ ms: number; raw: number; paint: number; html: number }> = [];
     let last: Awaited<ReturnType<typeof newPlayer>> | null = null;
     for (let i = 0; i < 3; i++) {
       if (last) await last.context.close();
       last = await newPlayer(browser, server, base, null);
-      fast.push({ ms: last.first.ms, raw: last.raw });
+      fast.push({ ms: last.first.ms, raw: last.raw, paint: last.first.paintMs, html: last.first.htmlMs });
     }
     if (!last) throw new Error("no run");
     const firstVisit = last.first;
@@ -165,7 +176,7 @@ export async function runFirstScreenBuild(): Promise<string[]> {
     lines.push(
       "### First screen of the production build (served with gzip, Chromium at 390x844, ratio 3)",
       "",
-      "Goal: a new player's first screen (the guide) within 1.5 MB on the wire, never above 2 MB; the guide within 10 s on the slow profile (1.6 Mbit/s, 150 ms, CPU x4); a returning start asks only for the two switch files.",
+      "Goal: a new player's first screen (the guide) within 1.5 MB on the wire, never above 2 MB; the guide within 10 s on the slow profile (1.6 Mbit/s, 150 ms, CPU x4); the splash painted within 300 ms on a fast network; a returning start asks only for the two switch files.",
       "",
       "| case | figure | baseline (same run) | ratio |",
       "|---|---:|---:|---:|",
@@ -174,6 +185,7 @@ export async function runFirstScreenBuild(): Promise<string[]> {
       `| returning player: requests to the main screen | ${returning.requests.length} | ${firstVisit.requests.length} of a new player | ${(returning.requests.length / firstVisit.requests.length).toFixed(2)} |`,
       `| returning player: bytes on the wire | ${kb(sum(returning.requests))} | ${kb(newBytes)} of a new player | ${(sum(returning.requests) / newBytes).toFixed(3)} |`,
       `| time to the guide, unthrottled (median of 3) | ${fastMs.toFixed(0)} ms | ${fastRaw.toFixed(0)} ms raw fetch of the same files | ${(fastMs / fastRaw).toFixed(2)} |`,
+      `| first paint (the page's splash), unthrottled (median of 3) | ${median(fast.map((f) => f.paint)).toFixed(0)} ms | ${median(fast.map((f) => f.html)).toFixed(0)} ms the page's HTML arrived | ${(median(fast.map((f) => f.paint)) / median(fast.map((f) => f.html))).toFixed(2)} |`,
       `| time to the guide, slow profile | ${slow.first.ms.toFixed(0)} ms | ${slow.raw.toFixed(0)} ms raw fetch of the same files | ${(slow.first.ms / slow.raw).toFixed(2)} |`,
       "",
       `Returning start asked for: ${returning.requests.map((r) => r.path).join(", ") || "nothing"}.`,
