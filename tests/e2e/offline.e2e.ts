@@ -1,10 +1,10 @@
-import { cpSync, mkdtempSync, readFileSync, rmSync, unlinkSync } from "node:fs";
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, unlinkSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { type Browser, chromium, type Page } from "playwright-core";
-import { build } from "vite";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { CHROMIUM_ARGS } from "./support/chromium";
+import { buildProduction } from "./support/productionBuild";
 import { StaticServer } from "./support/staticServer";
 
 // The production build as a phone meets it: served with gzip from a copy of dist/ that each test
@@ -108,7 +108,10 @@ describe("the production build, installed and offline", () => {
     expect(server.log.every((r) => r.status === 200)).toBe(true);
     // The review pages and the simulated app shell stay on the dev server.
     const index = readFileSync(join(server.root, "index.html"), "utf8");
-    expect(index).not.toMatch(/gallery|demo|SimulatedShell/);
+    expect(index).not.toMatch(/gallery|demo/);
+    const scripts = readdirSync(join(server.root, "assets")).filter((f) => f.endsWith(".js"));
+    for (const file of scripts)
+      expect(readFileSync(join(server.root, "assets", file), "utf8"), file).not.toContain("installForPage");
     expect((await fetch(`${url}gallery.html`)).status).toBe(404);
     expect(errors).toEqual([]);
     await page.context().close();
@@ -147,8 +150,7 @@ describe("the production build, installed and offline", () => {
     await firstVisit(page, url);
     const changed = mkdtempSync(join(tmpdir(), "morvane-dist-b-"));
     folders.push(changed);
-    await build({
-      logLevel: "warn",
+    await buildProduction({
       build: { outDir: changed, emptyOutDir: true },
       plugins: [
         {

@@ -1,6 +1,7 @@
 import { join } from "node:path";
 import { build, type PreviewServer, preview } from "vite";
 import type { TestProject } from "vitest/node";
+import { buildProduction } from "./productionBuild";
 
 declare module "vitest" {
   export interface ProvidedContext {
@@ -21,7 +22,7 @@ let server: PreviewServer | null = null;
  *   `${baseUrl()}?shell=off` is the game and `${baseUrl()}demo/ui.html` a review page.
  */
 export async function setup(project: TestProject): Promise<void> {
-  await build({ logLevel: "warn" });
+  await buildProduction();
   await build({ mode: "review", logLevel: "warn" });
   server = await preview({
     mode: "review",
