@@ -57,6 +57,8 @@ export async function openSeeded(
     deviceScaleFactor,
     isMobile: true,
     hasTouch: true,
+    // The switch file is answered by the route below, never by an offline worker's copy.
+    serviceWorkers: "block",
   });
   await context.addInitScript((records: Record<string, string>) => {
     if (localStorage.getItem("seeded")) return;

@@ -97,8 +97,10 @@ async function main(): Promise<void> {
   if (!executablePath) throw new Error("no Chromium found (PATH or CHROME_PATH)");
   rmSync(OUT, { recursive: true, force: true });
   mkdirSync(OUT, { recursive: true });
-  await build({ logLevel: "warn" });
+  // The review build: the game as shipped, without the offline worker (the tests' build too).
+  await build({ mode: "review", logLevel: "warn" });
   const server = await preview({
+    mode: "review",
     preview: { host: "127.0.0.1", port: 0, strictPort: false },
     logLevel: "warn",
   });
