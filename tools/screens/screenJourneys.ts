@@ -57,13 +57,25 @@ function returning(extra: Record<string, string> = {}, levels = [30, 20, 12, 6, 
   };
 }
 
-/** Away for an hour, with `claimed` sign-in days collected on earlier days. */
-function away(claimed: number): PlayerSeed {
+/**
+ * Away for an hour, with `claimed` sign-in days collected on earlier days. `fresh`: a player
+ * away for half a minute whose limbs are all at level 0, with little DNA, so the power-ups cannot
+ * finish a limb (and bring up its pop-up) while the main screen is looked at.
+ */
+function away(claimed: number, fresh = false): PlayerSeed {
   const signin = Array.from({ length: 7 }, (_, i) => (i < claimed ? [true, 1 + i] : [false, 0]));
-  return returning({
-    [TIME_KEY]: JSON.stringify({ time: NOW_S - 3600 }),
+  const seed = returning({
+    [TIME_KEY]: JSON.stringify({ time: NOW_S - (fresh ? 30 : 3600) }),
     [SIGNIN_KEY]: JSON.stringify({ signin }),
   });
+  if (fresh) {
+    seed.records[LEVEL_KEY] = JSON.stringify({ level: 3, exp: 120, diamonds: 120, dna: 0 });
+    seed.records[ROLE_KEY] = JSON.stringify({
+      lockRole: slots({ 0: [0, [0, 0, 0, 0, 0, 0, 0]] }),
+      roleId: 0,
+    });
+  }
+  return seed;
 }
 
 async function mainScreen(page: Page): Promise<void> {
@@ -201,7 +213,7 @@ export const JOURNEYS: Journey[] = [
   },
   {
     name: "all props from the sign-in",
-    seed: away(4),
+    seed: away(4, true),
     steps: [
       {
         name: "main-powerups",
@@ -211,7 +223,13 @@ export const JOURNEYS: Journey[] = [
           await untilShown(page, "btn_collect", 10_000);
           await tap(page, "btn_collect");
           await untilShown(page, "box_allpro", 5000);
-          await settle(page, 2500);
+          // The triple-DNA button slides in over two seconds, while the automatic level-up may
+          // finish a limb or two: their pop-ups are collected, so the countdowns are looked at.
+          await settle(page, 2200);
+          for (let i = 0; i < 8 && (await shown(page, "btn_sure")); i++) {
+            await tap(page, "btn_sure");
+            await settle(page, 300);
+          }
         },
       },
     ],
