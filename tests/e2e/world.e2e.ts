@@ -59,15 +59,44 @@ describe("the 3D world in Chromium", () => {
     await page.context().close();
   });
 
-  it("shows every animal", async () => {
+  it("shows every animal, and evicted copies give back their GPU memory", async () => {
     const { page, errors } = await openWorld(browser);
-    for (const model of ANIMAL_MODELS.slice(1)) {
-      await page.evaluate((t) => window.__world?.show(t), model.id);
-      await expect.poll(() => shown(page), { timeout: 30_000 }).toBe(model.root);
+    const showAnimal = async (type: number) => {
+      await page.evaluate((t) => window.__world?.show(t), type);
+      await expect.poll(() => shown(page), { timeout: 30_000 }).toBe(ANIMAL_MODELS[type]?.root);
+      // Drawn at least once, so everything it uses is on the GPU.
+      const drawn = await page.evaluate(() => window.__world?.frames() ?? 0);
+      await expect.poll(() => page.evaluate(() => window.__world?.frames() ?? 0)).toBeGreaterThan(drawn + 1);
+    };
+    // Second albedo textures arrive a little after the copy shows: read once nothing changes any more.
+    const gpu = async () => {
+      let last = "";
+      for (;;) {
+        const now = JSON.stringify(await page.evaluate(() => window.__world?.gpuMemory()));
+        if (now === last) return JSON.parse(now) as { textures: number; geometries: number };
+        last = now;
+        await page.waitForTimeout(400);
+      }
+    };
+    await showAnimal(1);
+    await showAnimal(2);
+    const afterThree = await gpu();
+    for (const model of ANIMAL_MODELS.slice(3)) {
+      await showAnimal(model.id);
       expect((await sample(page))?.colours).toBeGreaterThan(50);
     }
     // Only three copies stay in the container.
     expect(await page.evaluate(() => window.__world?.copies())).toBe(3);
+    // The same three animals again, then a second round: the GPU holds what three copies need, and
+    // a round of evictions leaves nothing behind.
+    const round = async () => {
+      for (const type of [0, 1, 2]) await showAnimal(type);
+      return gpu();
+    };
+    const first = await round();
+    expect(first.textures).toBeLessThanOrEqual(afterThree.textures * 1.1);
+    for (const model of ANIMAL_MODELS.slice(3)) await showAnimal(model.id);
+    expect(await round()).toEqual(first);
     expect(errors).toEqual([]);
     await page.context().close();
   });

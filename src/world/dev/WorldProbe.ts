@@ -41,6 +41,14 @@ export interface AnimalBounds {
   radius: number;
 }
 
+/** What the GPU holds for the world, as the renderer counts it. */
+export interface GpuMemory {
+  textures: number;
+  geometries: number;
+  /** Programs compiled and still in use. */
+  programs: number;
+}
+
 /** What the review page and the browser tests may do with the world. */
 export class WorldProbe {
   ready = false;
@@ -192,6 +200,16 @@ export class WorldProbe {
   /** Animal copies in the container. */
   copies(): number {
     return GameMgr.Inst.hero?.nodeAnimal?.children.length ?? 0;
+  }
+
+  /** Live textures, geometries and programs on the GPU (zeros on a surface that does not draw). */
+  gpuMemory(): GpuMemory {
+    const info = GameMgr.Inst.view?.surface.renderer?.info;
+    return {
+      textures: info?.memory.textures ?? 0,
+      geometries: info?.memory.geometries ?? 0,
+      programs: info?.programs?.length ?? 0,
+    };
   }
 
   /** Frames drawn so far. */
