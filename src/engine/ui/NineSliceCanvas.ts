@@ -121,7 +121,9 @@ export class NineSliceCanvas {
     grid: readonly number[],
     resolution: number,
   ): string {
-    return [frame.src, frame.x, frame.y, frame.w, frame.h, width, height, grid.join(","), resolution].join("|");
+    return [frame.src, frame.x, frame.y, frame.w, frame.h, width, height, grid.join(","), resolution].join(
+      "|",
+    );
   }
 
   /** Where a picture the caller already holds stands (as `acquire` answers). */
