@@ -133,29 +133,30 @@ export function buildFrog(): AnimalBuild {
   );
   pose(m, body, "FrogBodyAnim", [[chest, { p: [0, 1.7, 0.55] }]]);
 
-  // Pouch with a joey peeking out, grown on the lower belly.
-  const pouch = m.node("Pouch", hips, [0, 2.2, -1.2]);
-  const pouchBone = m.node("fp_pouch", pouch, [0, 2.2, -1.2]);
-  const pouchMesh = m.node("PouchMesh", pouch, [0, 2.2, -1.2]);
+  // Pouch with a joey peeking out, grown low on the belly in front of the crouched body and under the
+  // chin, so the wide head does not hide it.
+  const pouch = m.node("Pouch", hips, [0, 1.3, -2.5]);
+  const pouchBone = m.node("fp_pouch", pouch, [0, 1.3, -2.5]);
+  const pouchMesh = m.node("PouchMesh", pouch, [0, 1.3, -2.5]);
   m.mesh(pouchMesh, skin, () => [
     ellipsoid({
-      c: [0, 2.1, -1.3],
-      r: [0.95, 0.75, 0.5],
+      c: [0, 1.25, -2.5],
+      r: [1.05, 0.9, 0.72],
       zone: Z.pouch,
       bind: pouchBone.id,
       seg: [16, 10],
       upTo: 0.62,
       rot: [180, 0, 0],
     }),
-    ellipsoid({ c: [0, 2.72, -1.3], r: [0.98, 0.12, 0.52], zone: Z.pouch, bind: pouchBone.id, seg: [16, 4] }),
-    ellipsoid({ c: [0, 2.95, -1.35], r: [0.42, 0.38, 0.4], zone: Z.joey, bind: pouchBone.id, seg: [12, 8] }),
+    ellipsoid({ c: [0, 1.95, -2.5], r: [1.08, 0.14, 0.74], zone: Z.pouch, bind: pouchBone.id, seg: [16, 4] }),
+    ellipsoid({ c: [0, 2.05, -2.85], r: [0.4, 0.36, 0.38], zone: Z.joey, bind: pouchBone.id, seg: [12, 8] }),
     ...pair((s) =>
       tube({
         path: [
-          [s * 0.25, 3.2, -1.3],
-          [s * 0.38, 3.6, -1.25],
+          [s * 0.24, 2.3, -2.85],
+          [s * 0.4, 2.62, -2.9],
         ],
-        radius: [0.13, 0.04],
+        radius: [0.12, 0.04],
         squash: [1, 0.5],
         zone: Z.joey,
         bind: pouchBone.id,
@@ -163,8 +164,8 @@ export function buildFrog(): AnimalBuild {
         rings: 3,
       }),
     ),
-    ...pair((s) => eye([s * 0.17, 3.02, -1.7], [0.08, 0.1, 0.06], Z.nose, pouchBone.id)),
-    ellipsoid({ c: [0, 2.88, -1.76], r: [0.07, 0.05, 0.05], zone: Z.nose, bind: pouchBone.id, seg: [6, 4] }),
+    ...pair((s) => eye([s * 0.16, 2.12, -3.2], [0.08, 0.1, 0.06], Z.nose, pouchBone.id)),
+    ellipsoid({ c: [0, 1.98, -3.24], r: [0.07, 0.05, 0.05], zone: Z.nose, bind: pouchBone.id, seg: [6, 4] }),
   ]);
   m.clip(pouch, "FrogPouchAnim", [
     {

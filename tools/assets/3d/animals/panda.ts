@@ -109,7 +109,8 @@ export function buildPanda(): AnimalBuild {
             [
               [s * 1.25, 3.0, -2.1],
               [s * 1.3, 1.3, -2.3],
-              [s * 1.3, 0.45, -2.4],
+              // The thick leg's rounded end stays above the floor.
+              [s * 1.3, 0.65, -2.4],
             ],
             [
               [s * 1.0, 3.2, -2.1],
@@ -322,7 +323,8 @@ export function buildPanda(): AnimalBuild {
             [
               [s * 1.3, 2.9, 2.0],
               [s * 1.35, 1.2, 2.3],
-              [s * 1.35, 0.45, 2.3],
+              // The thick leg's rounded end stays above the floor.
+              [s * 1.35, 0.65, 2.3],
             ],
             [
               [s * 1.0, 3.0, 1.7],

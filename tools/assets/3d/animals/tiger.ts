@@ -67,8 +67,10 @@ export function buildTiger(): AnimalBuild {
     skin,
     (k) => [
       ellipsoid({
-        c: [0, k(4, 3.4), 0],
-        r: k<V3>([2.1, 4.2, 1.9], [1.7, 5.0, 1.3]),
+        // The iguana's body is slimmer and longer but keeps the line of the back, where the spikes
+        // and the tail's root sit, so neither is left floating.
+        c: [0, k(4, 4.35), 0],
+        r: k<V3>([2.1, 4.2, 1.9], [1.6, 5.0, 1.45]),
         rot: [90, 0, 0],
         zone: Z.body,
         bind: spine.id,
@@ -112,7 +114,8 @@ export function buildTiger(): AnimalBuild {
     legs.flatMap(
       ([hip, knee, s]) =>
         [
-          [hip, { r: [0, 0, s * -28] }],
+          // The root sinks one unit with this pose: the hips draw the feet up to keep them on the floor.
+          [hip, { r: [0, 0, s * -28], p: [0, 0.42, 0] }],
           [knee, { r: [0, 0, s * 40] }],
         ] as const,
     ),
