@@ -197,11 +197,11 @@ export function buildCat(): AnimalBuild {
       return tube({
         path: [
           [s * 1.3, 2.6, 0.2],
-          [s * 2.5, 2.4, 0.1],
+          [s * 3.3, 2.9, 0.1],
           // The foot reaches the floor once the root stands one unit lower.
-          [s * 2.7, 1.3, -0.1],
+          [s * 3.7, 1.4, -0.1],
         ],
-        radius: [0.3, 0.24, 0.16],
+        radius: [0.78, 0.62, 0.42],
         zone: Z.insectLeg,
         bind: [ml[i]!.id, ml[i + 1]!.id, ml[i + 1]!.id],
         rings: 10,

@@ -415,12 +415,13 @@ export function buildFlamingo(): AnimalBuild {
     pair((s) =>
       tube({
         path: [
+          // Swept back and out, so they read from every side without reaching above the screen band.
           [s * 0.32, 9.95, -2.0],
-          [s * 0.55, 10.7, -1.6],
-          [s * 0.62, 11.1, -0.85],
-          [s * 0.58, 11.15, -0.4],
+          [s * 1.1, 10.55, -1.5],
+          [s * 1.8, 10.95, -0.5],
+          [s * 2.2, 11.15, 0.5],
         ],
-        radius: [0.22, 0.15, 0.08, 0.02],
+        radius: [0.7, 0.55, 0.34, 0.06],
         zone: Z.ivory,
         bind: hornBone.id,
         radial: 10,

@@ -140,23 +140,23 @@ export function buildFrog(): AnimalBuild {
   const pouchMesh = m.node("PouchMesh", pouch, [0, 1.3, -2.5]);
   m.mesh(pouchMesh, skin, () => [
     ellipsoid({
-      c: [0, 1.25, -2.5],
-      r: [1.05, 0.9, 0.72],
+      c: [0, 1.25, -2.55],
+      r: [1.3, 1.05, 0.95],
       zone: Z.pouch,
       bind: pouchBone.id,
       seg: [16, 10],
       upTo: 0.62,
       rot: [180, 0, 0],
     }),
-    ellipsoid({ c: [0, 1.95, -2.5], r: [1.08, 0.14, 0.74], zone: Z.pouch, bind: pouchBone.id, seg: [16, 4] }),
-    ellipsoid({ c: [0, 2.05, -2.85], r: [0.4, 0.36, 0.38], zone: Z.joey, bind: pouchBone.id, seg: [12, 8] }),
+    ellipsoid({ c: [0, 1.95, -2.55], r: [1.34, 0.16, 0.98], zone: Z.pouch, bind: pouchBone.id, seg: [16, 4] }),
+    ellipsoid({ c: [0, 2.1, -2.95], r: [0.5, 0.45, 0.46], zone: Z.joey, bind: pouchBone.id, seg: [12, 8] }),
     ...pair((s) =>
       tube({
         path: [
-          [s * 0.24, 2.3, -2.85],
-          [s * 0.4, 2.62, -2.9],
+          [s * 0.28, 2.4, -2.95],
+          [s * 0.48, 2.85, -3.0],
         ],
-        radius: [0.12, 0.04],
+        radius: [0.16, 0.05],
         squash: [1, 0.5],
         zone: Z.joey,
         bind: pouchBone.id,
@@ -164,8 +164,8 @@ export function buildFrog(): AnimalBuild {
         rings: 3,
       }),
     ),
-    ...pair((s) => eye([s * 0.16, 2.12, -3.2], [0.08, 0.1, 0.06], Z.nose, pouchBone.id)),
-    ellipsoid({ c: [0, 1.98, -3.24], r: [0.07, 0.05, 0.05], zone: Z.nose, bind: pouchBone.id, seg: [6, 4] }),
+    ...pair((s) => eye([s * 0.2, 2.2, -3.38], [0.1, 0.12, 0.07], Z.nose, pouchBone.id)),
+    ellipsoid({ c: [0, 2.03, -3.42], r: [0.09, 0.06, 0.06], zone: Z.nose, bind: pouchBone.id, seg: [6, 4] }),
   ]);
   m.clip(pouch, "FrogPouchAnim", [
     {
@@ -282,12 +282,12 @@ export function buildFrog(): AnimalBuild {
             ],
             [
               [s * 0.75, 4.1, -1.25],
-              [s * 1.0, 5.2, -1.15],
-              [s * 1.2, 6.15, -1.05],
+              [s * 1.2, 5.7, -1.15],
+              [s * 1.6, 7.3, -1.05],
             ],
           ),
-          radius: k([0.22, 0.18, 0.04], [0.42, 0.46, 0.04]),
-          squash: k<[number, number]>([1, 1], [1, 0.38]),
+          radius: k([0.22, 0.18, 0.04], [0.75, 0.85, 0.06]),
+          squash: k<[number, number]>([1, 1], [1, 0.5]),
           zone: Z.ear,
           bind: earBones[s < 0 ? 0 : 1]!.id,
           radial: 10,

@@ -131,11 +131,11 @@ export function buildHorse(): AnimalBuild {
             [0, 5.9, 0.6],
           ],
           [
-            [0, 5.9, -0.2],
-            [0, 8.9, 1.7],
+            [0, 5.9, -0.6],
+            [0, 9.6, 1.9],
           ],
         ),
-        radius: k([0.3, 0.05], [1.5, 0.06]),
+        radius: k([0.3, 0.05], [2.1, 0.06]),
         squash: [0.25, 1],
         zone: Z.body,
         bind: trunk.id,
@@ -160,7 +160,7 @@ export function buildHorse(): AnimalBuild {
     }),
   );
   pose(m, body, "Body", [
-    [trunk, { s: [0.9, 0.9, 1.12] }],
+    [trunk, { s: [0.84, 0.86, 1.16] }],
     [maneBone, { s: 0.01, p: [0, -1.0, 0.6] }],
   ]);
 

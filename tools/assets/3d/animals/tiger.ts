@@ -267,15 +267,15 @@ export function buildTiger(): AnimalBuild {
     thorn,
     skin,
     (k) =>
-      [-3, -1.8, -0.6, 0.6, 1.8, 3].map((z) => {
+      [-3.3, -2.2, -1.1, 0, 1.1, 2.2, 3.3].map((z) => {
         const base = 5.75 - Math.abs(z) * 0.08;
-        const h = 1.1 - Math.abs(z) * 0.12;
+        const h = 2.6 - Math.abs(z) * 0.2;
         return tube({
           path: [
             [0, base - 0.3, z],
-            [0, base + k(h, 0.05), z + k(0.35, 0.02)],
+            [0, base + k(h, 0.05), z + k(0.6, 0.02)],
           ],
-          radius: [0.42, 0.03],
+          radius: [0.82, 0.05],
           squash: [0.45, 1],
           zone: Z.spike,
           bind: thornBone.id,
