@@ -4,8 +4,19 @@ import { NineSliceCanvas } from "./NineSliceCanvas";
 import { Dirty } from "./Node";
 import { RenderQueue } from "./RenderQueue";
 import { cssUrl, type SkinFrame, SkinSource } from "./SkinSource";
+import { Stage } from "./Stage";
 
 const retrySkins = (): void => SkinSource.retry();
+
+/**
+ * Picture pixels per design pixel for painted nine-slices: the device pixels the stage gives a
+ * design pixel, never more than the sheet has (in steps of 1/8, so nodes share their pictures).
+ */
+function pictureScale(sheetResolution: number): number {
+  const dpr = typeof window === "undefined" ? 1 : window.devicePixelRatio || 1;
+  const device = Stage.exists ? Stage.inst.screenScale * dpr : sheetResolution;
+  return Math.min(sheetResolution, Math.ceil(Math.max(device, 0.125) * 8) / 8);
+}
 
 /**
  * A picture from the loader's cache (a single image or an atlas frame), sized by its own
@@ -167,12 +178,13 @@ export class Image extends Box {
     const w = this.width;
     const h = this.height;
     const resolution = SkinSource.resolution;
-    const key = NineSliceCanvas.keyOf(frame, w, h, grid, resolution);
+    const outScale = pictureScale(resolution);
+    const key = NineSliceCanvas.keyOf(frame, w, h, grid, outScale);
     let state: { url: string | null; failed: boolean };
     if (key === this.sliceKey) state = NineSliceCanvas.state(key);
     else {
       this.releaseSlicePicture();
-      state = NineSliceCanvas.acquire(sheet, frame, w, h, grid, resolution, () =>
+      state = NineSliceCanvas.acquire(sheet, frame, w, h, grid, resolution, outScale, () =>
         this.markDirty(Dirty.CONTENT),
       );
       this.sliceKey = key;

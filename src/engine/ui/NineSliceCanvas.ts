@@ -68,7 +68,8 @@ export class NineSliceCanvas {
    * that asks for the same one: painted once into a canvas, encoded, and the canvas let go, so no
    * canvas backing store stays per node. Returns the key the caller holds (give it back with
    * `release`) and the URL, or null while it encodes (`ready` runs once it is there) or when it
-   * could not be made (`failed`: draw pieces instead).
+   * could not be made (`failed`: draw pieces instead). `resolution` is the sheet's pixels per
+   * design pixel, `outScale` the picture's (the device pixels the node covers, at most the sheet's).
    */
   static acquire(
     sheet: HTMLImageElement,
@@ -77,16 +78,17 @@ export class NineSliceCanvas {
     height: number,
     grid: [number, number, number, number],
     resolution: number,
+    outScale: number,
     ready: () => void,
   ): { key: string; url: string | null; failed: boolean } {
-    const key = NineSliceCanvas.keyOf(frame, width, height, grid, resolution);
+    const key = NineSliceCanvas.keyOf(frame, width, height, grid, outScale);
     let entry = NineSliceCanvas.pictures.get(key);
     if (!entry) {
       const made: SharedPicture = { url: null, failed: false, users: 0, waiting: [], pixels: 0 };
       entry = made;
       NineSliceCanvas.pictures.set(key, made);
       const canvas = document.createElement("canvas");
-      NineSliceCanvas.paint(canvas, sheet, frame, width, height, grid, resolution);
+      NineSliceCanvas.paint(canvas, sheet, frame, width, height, grid, resolution, outScale);
       made.pixels = canvas.width * canvas.height;
       const settle = (url: string | null): void => {
         // The backing store goes at once; the encoded picture is all that stays.
@@ -119,11 +121,9 @@ export class NineSliceCanvas {
     width: number,
     height: number,
     grid: readonly number[],
-    resolution: number,
+    outScale: number,
   ): string {
-    return [frame.src, frame.x, frame.y, frame.w, frame.h, width, height, grid.join(","), resolution].join(
-      "|",
-    );
+    return [frame.src, frame.x, frame.y, frame.w, frame.h, width, height, grid.join(","), outScale].join("|");
   }
 
   /** Where a picture the caller already holds stands (as `acquire` answers). */
@@ -158,8 +158,9 @@ export class NineSliceCanvas {
     height: number,
     grid: [number, number, number, number],
     resolution: number,
+    outScale = resolution,
   ): void {
-    const k = Math.min(resolution, MAX_SIDE / Math.max(width, 1), MAX_SIDE / Math.max(height, 1));
+    const k = Math.min(outScale, MAX_SIDE / Math.max(width, 1), MAX_SIDE / Math.max(height, 1));
     const cw = Math.max(1, Math.round(width * k));
     const ch = Math.max(1, Math.round(height * k));
     if (canvas.width !== cw) canvas.width = cw;
