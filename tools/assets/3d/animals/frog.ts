@@ -256,8 +256,9 @@ export function buildFrog(): AnimalBuild {
     {
       node: skull,
       keys: [
-        { t: 0, r: [0, 0, 0] },
-        { t: 1, r: [-6, 0, 0] },
+        // The kangaroo's head stands taller and looks up.
+        { t: 0, r: [0, 0, 0], s: 1 },
+        { t: 1, r: [-14, 0, 0], s: [1.0, 1.25, 1.15] },
       ],
     },
   ]);

@@ -255,14 +255,14 @@ export function buildPanda(): AnimalBuild {
       node: skull,
       keys: [
         { t: 0, s: 1 },
-        { t: 1, s: [1.04, 0.96, 1.04] },
+        { t: 1, s: [1.12, 0.92, 1.12] },
       ],
     },
     {
       node: eyesPart,
       keys: [
         { t: 0, s: 1, p: [0, 0, 0] },
-        { t: 1, s: 1.5, p: [0, 0.05, -0.15] },
+        { t: 1, s: 1.9, p: [0, 0.08, -0.2] },
       ],
     },
     ...ears.map((node) => ({

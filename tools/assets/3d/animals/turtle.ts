@@ -401,14 +401,15 @@ export function buildTurtle(): AnimalBuild {
       node: neck,
       keys: [
         { t: 0, r: [0, 0, 0] },
-        { t: 1, r: [22, 0, 0] },
+        { t: 1, r: [30, 0, 0] },
       ],
     },
+    // A rooster's comb and beak: larger than life, so they read on a small screen.
     ...[comb, beak].map((node) => ({
       node,
       keys: [
         { t: 0, s: 0.01 },
-        { t: 1, s: 1 },
+        { t: 1, s: 1.6 },
       ],
     })),
   ]);
