@@ -1,6 +1,9 @@
+import contentNames from "virtual:content-names";
 import { bootGame } from "./boot/bootGame";
 import { SwitchSettings } from "./config/Settings";
 import { SimulatedShell } from "./engine/native/SimulatedShell";
+import { OfflineWorker } from "./engine/offline/OfflineWorker";
+import { GameScene } from "./scene/GameScene";
 
 // Dev builds play with the simulated app shell (`?shell=off` leaves it out) and take switch
 // addresses from the query; a production build does neither.
@@ -9,4 +12,19 @@ if (import.meta.env.DEV) {
   SimulatedShell.installForPage();
 }
 
-bootGame({ container: document.getElementById("game"), query: location.search });
+function start(): void {
+  // The page's own splash stays under the game until its first screen is up.
+  GameScene.whenFirstScreen(() => document.getElementById("splash")?.remove());
+  // The offline copy is made only once everything the game shows has arrived, so it never
+  // competes with the first screen's downloads.
+  if (__OFFLINE_WORKER__) GameScene.whenAllLoaded(() => OfflineWorker.register("sw.js"));
+  bootGame({ container: document.getElementById("game"), query: location.search, contentNames });
+}
+
+if (__OFFLINE_WORKER__) {
+  void OfflineWorker.takeWaitingVersion().then((reloading) => {
+    if (!reloading) start();
+  });
+} else {
+  start();
+}
