@@ -148,7 +148,13 @@ export function buildFrog(): AnimalBuild {
       upTo: 0.62,
       rot: [180, 0, 0],
     }),
-    ellipsoid({ c: [0, 1.95, -2.55], r: [1.34, 0.16, 0.98], zone: Z.pouch, bind: pouchBone.id, seg: [16, 4] }),
+    ellipsoid({
+      c: [0, 1.95, -2.55],
+      r: [1.34, 0.16, 0.98],
+      zone: Z.pouch,
+      bind: pouchBone.id,
+      seg: [16, 4],
+    }),
     ellipsoid({ c: [0, 2.1, -2.95], r: [0.5, 0.45, 0.46], zone: Z.joey, bind: pouchBone.id, seg: [12, 8] }),
     ...pair((s) =>
       tube({
