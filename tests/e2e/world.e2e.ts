@@ -173,7 +173,10 @@ describe("every limb in Chromium", () => {
       // Limb after limb in table order (a fresh copy per limb costs too long in a software
       // renderer): each one is compared with the picture just before it grew.
       for (const limb of limbs) {
-        await eachTurn((k) => page.evaluate((key) => (window.__world?.keepFrame(key), 0), k));
+        await eachTurn(async (k) => {
+          await page.evaluate((key) => window.__world?.keepFrame(key), k);
+          return 0;
+        });
         await page.evaluate(
           ([l, m]) => window.__world?.setLimb(l as string, m as number, false),
           [limb, full[limb] ?? 0],
