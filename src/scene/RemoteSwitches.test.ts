@@ -101,7 +101,7 @@ describe("switch values out of range", () => {
     ["notShowByCloseTime", [86400, 86400, 86400, 0, undefined, undefined]],
     ["floatNative", [1, 1, 1, 0, undefined, undefined]],
     ["btnClickScale", [1, 1, 1, 0, undefined, undefined]],
-  ])("%s: 1e5, 1e306, 1e308, -1, \"10\", null become %j", (key, expected) => {
+  ])('%s: 1e5, 1e306, 1e308, -1, "10", null become %j', (key, expected) => {
     values.forEach((value, i) => {
       GameModel.reset();
       SdkMgr.reset();

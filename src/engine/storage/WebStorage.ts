@@ -1,5 +1,5 @@
 import { Log } from "../core/Log";
-import type { KeyValueStorage } from "./KeyValueStorage";
+import { type KeyValueStorage, type ReadResult, UNREADABLE } from "./KeyValueStorage";
 import { MemoryStorage } from "./MemoryStorage";
 
 /**
@@ -22,12 +22,17 @@ export class WebStorage implements KeyValueStorage {
   }
 
   getItem(key: string): string | null {
+    const text = this.readItem(key);
+    return text === UNREADABLE ? null : text;
+  }
+
+  readItem(key: string): ReadResult {
     if (!this.backing) return this.fallback.getItem(key);
     try {
       return this.backing.getItem(key);
     } catch (err) {
-      Log.once("storage-read", "storage: read failed, playing without saved data", err);
-      return this.fallback.getItem(key);
+      Log.once("storage-read", "storage: read failed, saved data cannot be reached", err);
+      return UNREADABLE;
     }
   }
 
