@@ -1,4 +1,4 @@
-import { bootGame } from "./boot/bootGame";
+import { bootOneTab } from "./boot/bootOneTab";
 import { SwitchSettings } from "./config/Settings";
 import { SimulatedShell } from "./engine/native/SimulatedShell";
 
@@ -9,4 +9,4 @@ if (import.meta.env.DEV) {
   SimulatedShell.installForPage();
 }
 
-bootGame({ container: document.getElementById("game"), query: location.search });
+bootOneTab({ container: document.getElementById("game") ?? document.body, query: location.search });

@@ -72,6 +72,12 @@ export class Engine {
     Engine.driver.start();
   }
 
+  /** Stops the frame loop for good in this page (another tab plays the game now). */
+  static stopBrowserLoop(): void {
+    Engine.driver?.stop();
+    Engine.driver = null;
+  }
+
   /** Fresh services for a test or a headless run: manual clock, memory storage, seeded random. */
   static reset(options: EngineResetOptions = {}): ManualClock {
     Engine.driver?.stop();
