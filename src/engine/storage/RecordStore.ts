@@ -139,7 +139,8 @@ export class RecordStore {
       this.pending.set(key, entry.wrote);
       entry.wrote = null;
       if (entry.before === null) s.removeItem(key);
-      else if (!s.setItem(key, entry.before)) Log.once(`records-rollback:${key}`, `saved data: could not put ${key} back`);
+      else if (!s.setItem(key, entry.before))
+        Log.once(`records-rollback:${key}`, `saved data: could not put ${key} back`);
     }
   }
 
