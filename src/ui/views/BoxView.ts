@@ -1,5 +1,6 @@
 import { AdTips } from "../../ads/AdTips";
 import { SdkMgr } from "../../ads/SdkMgr";
+import { ConfigMgr } from "../../config/ConfigMgr";
 import { GameModel } from "../../data/GameModel";
 import { Log } from "../../engine/core/Log";
 import { Engine } from "../../engine/Engine";
@@ -245,7 +246,7 @@ export class BoxView extends BoxViewUI {
   }
 
   onShowDiamonds(): void {
-    const n = String(GameModel.Inst.diamonsNum);
+    const n = ConfigMgr.Inst.onFormatCount(GameModel.Inst.diamonsNum);
     this.lab_diamondsNum.text = n;
     const main = mainScreen();
     if (main) main.lab_diamonds.text = n;
