@@ -13,10 +13,11 @@ const PAGES = [
   "bench/browser/firstScreen.html",
   "bench/browser/mainScreen.html",
   "bench/browser/world.html",
+  "bench/browser/soak.html",
 ];
 
 /** Runs the in-browser benchmarks in Chromium through the dev server; markdown sections out. */
-export async function runBrowserBenches(): Promise<string[]> {
+export async function runBrowserBenches(pages: readonly string[] = PAGES): Promise<string[]> {
   const executable = findChromium();
   if (!executable)
     return ["### Browser benchmarks", "", "Skipped: no Chromium found (PATH or CHROME_PATH).", ""];
@@ -35,7 +36,7 @@ export async function runBrowserBenches(): Promise<string[]> {
   });
   const sections: string[] = [];
   try {
-    for (const path of PAGES) {
+    for (const path of pages) {
       const page = await browser.newPage();
       try {
         await page.goto(base + path);
