@@ -1,8 +1,10 @@
 import { bootGame } from "../../src/boot/bootGame";
+import { SwitchSettings } from "../../src/config/Settings";
 import { GameModel } from "../../src/data/GameModel";
 import type { ManualClock } from "../../src/engine/core/Clock";
 import { Log } from "../../src/engine/core/Log";
 import { Engine } from "../../src/engine/Engine";
+import { Loader } from "../../src/engine/loader/Loader";
 import type { Node } from "../../src/engine/ui/Node";
 import { Stage } from "../../src/engine/ui/Stage";
 import { ViewMgr } from "../../src/scene/ViewMgr";
@@ -75,9 +77,14 @@ function sample(): Sample {
 }
 
 async function start(): Promise<ManualClock> {
-  Log.quiet = true;
+  Log.quiet = !new URLSearchParams(location.search).has("debug");
   seed();
   const clock = Engine.useManualClock();
+  // The page sits under bench/browser/: the game's files and switches are at the origin's root.
+  const root = `${location.origin}/`;
+  Engine.loader = new Loader({ base: root });
+  SwitchSettings.switchUrl = `${root}config/switch.json`;
+  SwitchSettings.switchCheckUrl = `${root}config/switch-check.json`;
   bootGame({ container: document.getElementById("game"), browserLoop: false, listen: true });
   // Files load and models parse in real time: run short frames until the main screen and the 3D stand.
   for (let i = 0; i < 3000 && !(ViewMgr.Inst.gameControl && GameMgr.Inst.hero?.trigger); i++) {
@@ -85,6 +92,10 @@ async function start(): Promise<ManualClock> {
     await macrotask();
   }
   if (!ViewMgr.Inst.gameControl) throw new Error("the main screen did not open");
+  if (!GameMgr.Inst.hero?.trigger)
+    throw new Error(
+      `the 3D world did not stand: scene ${Boolean(GameMgr.Inst.scene)}, hero ${Boolean(GameMgr.Inst.hero)}`,
+    );
   return clock;
 }
 
