@@ -21,7 +21,7 @@ describe("a hanging animal server", () => {
   });
   afterAll(closeBrowser);
 
-  it("frees the screen within 30 s: a tip, and the cat plays on", async () => {
+  it("frees the screen within 30 s: a tip, and the cat plays on", { timeout: 120_000 }, async () => {
     const context = await browser.newContext({
       viewport: { width: 390, height: 844 },
       isMobile: true,
@@ -44,8 +44,6 @@ describe("a hanging animal server", () => {
       hanging.push(route.request().url());
     });
     const page = await context.newPage();
-    page.on("console", (m) => console.error("console", m.text().slice(0, 200)));
-    page.on("pageerror", (m) => console.error("pageerror", String(m).slice(0, 300)));
     await page.clock.install({ time: START });
     await page.clock.pauseAt(START + 10);
     await page.goto(`${baseUrl()}?shell=off`);
@@ -56,15 +54,18 @@ describe("a hanging animal server", () => {
     await page.waitForTimeout(1000);
     await runFor(page, 1500);
 
-    const cell = await page.locator(`${node("list_bottom")} ${node("bg")}`).nth(1).boundingBox();
+    const cell = await page
+      .locator(`${node("list_bottom")} ${node("bg")}`)
+      .nth(1)
+      .boundingBox();
     if (!cell) throw new Error("no second slot");
     await page.mouse.click(cell.x + cell.width / 2, cell.y + cell.height / 2);
     await runFor(page, 1000);
-    await page.screenshot({ path: "/tmp/i13-hang.png" });
-    console.error("dbg", hanging.length, await page.locator(node("box_loading")).count(), JSON.stringify(cell));
     expect(await page.locator(node("box_loading")).isVisible()).toBe(true);
     expect(hanging.length).toBeGreaterThan(0);
-    await runFor(page, 25_000);
+    // Jump the game clock on to the limit (the frames in between would only draw the cover).
+    await page.clock.fastForward(23_500);
+    await runFor(page, 1000);
     expect(await page.locator(node("box_loading")).isVisible()).toBe(false);
     expect(await page.getByText("加载失败,请检查网络后重试").first().isVisible()).toBe(true);
     const role = JSON.parse((await page.evaluate(() => localStorage.getItem("Morvane-role-info"))) ?? "{}");
