@@ -75,8 +75,11 @@ async function writesOver(page: Page, ms: number): Promise<number> {
   return page.evaluate(() => (window as unknown as { writes: number }).writes);
 }
 
-async function takeOver(from: Page, to: Page): Promise<void> {
+/** Plays in `to`; a tab that had stopped starts afresh, so then its reload is waited for. */
+async function takeOver(from: Page, to: Page, reloads = false): Promise<void> {
+  const reloaded = reloads ? to.waitForEvent("load") : Promise.resolve();
   await to.locator(node("btn_playhere")).click();
+  await reloaded;
   await until(from, "btn_playhere");
   await playing(to);
 }
@@ -111,7 +114,7 @@ describe("two tabs of the game", () => {
     expect(await frontLeg(b)).toBe(6);
 
     // The other order: A takes the game back (it starts afresh) and buys on top of B's level.
-    await takeOver(b, a);
+    await takeOver(b, a, true);
     expect(await frontLeg(a)).toBe(6);
     await tap(a, firstRow);
     expect(await frontLeg(a)).toBe(7);
