@@ -30,6 +30,8 @@ interface TurnEntry {
 export class RecordStore {
   /** Texts the session holds that storage does not have yet; they are what reads return. */
   private readonly pending = new Map<string, string>();
+  /** What storage was last seen holding per key (read or written here; this tab is the one writer). */
+  private readonly stored = new Map<string, string | null>();
   private turn: Map<string, TurnEntry> | null = null;
   private journalStored = false;
   private recovered = false;
@@ -51,7 +53,10 @@ export class RecordStore {
     const kept = this.pending.get(key);
     if (kept !== undefined) return kept;
     const text = this.storage().readItem(key);
-    if (text !== UNREADABLE) return text;
+    if (text !== UNREADABLE) {
+      this.stored.set(key, text);
+      return text;
+    }
     this.markUnreadable(key);
     return this.getBackup(key);
   }
@@ -72,7 +77,22 @@ export class RecordStore {
     this.pending.set(key, text);
     if (this.unreadable) return false;
     this.noteTurn(key);
-    return this.flush();
+    return this.pending.size === 1 ? this.writeOne(key, text) : this.flush();
+  }
+
+  /** The common case, every tap and tick: one record and nothing else waiting. */
+  private writeOne(key: string, text: string): boolean {
+    if (!this.storage().setItem(key, text)) {
+      if (!this.journalStored) this.rollBackTurn();
+      return false;
+    }
+    this.pending.delete(key);
+    this.wrote(key, text);
+    if (this.journalStored) {
+      this.storage().removeItem(this.options.journalKey);
+      this.journalStored = false;
+    }
+    return true;
   }
 
   /** True while some record is kept in memory only. */
@@ -120,11 +140,16 @@ export class RecordStore {
       queueMicrotask(() => this.endTurn());
     }
     if (this.turn.has(key)) return;
-    const before = this.storage().readItem(key);
-    this.turn.set(key, { before: before === UNREADABLE ? null : before, wrote: null });
+    let before = this.stored.get(key);
+    if (before === undefined) {
+      const read = this.storage().readItem(key);
+      before = read === UNREADABLE ? null : read;
+    }
+    this.turn.set(key, { before, wrote: null });
   }
 
   private wrote(key: string, text: string): void {
+    this.stored.set(key, text);
     const entry = this.turn?.get(key);
     if (entry) entry.wrote = text;
     else this.writeBackup(key, text);
@@ -138,6 +163,7 @@ export class RecordStore {
       if (entry.wrote === null) continue;
       this.pending.set(key, entry.wrote);
       entry.wrote = null;
+      this.stored.delete(key);
       if (entry.before === null) s.removeItem(key);
       else if (!s.setItem(key, entry.before))
         Log.once(`records-rollback:${key}`, `saved data: could not put ${key} back`);
