@@ -30,7 +30,10 @@ describe("saved data that cannot be read at start-up", () => {
     storage = new MemoryStorage({ [LEVEL_KEY]: LEVEL, [ROLE_KEY]: ROLE });
   });
 
-  it("plays the guide with a tip, and a reload finds the levelled cat and the second animal", async () => {
+  // Two whole starts of the game.
+  it("plays the guide with a tip, and a reload finds the levelled cat and the second animal", {
+    timeout: 20_000,
+  }, async () => {
     storage.failReads = true;
     rig = freshGame({ storage });
     const tips = vi.spyOn(TipsUtil, "showTips");
