@@ -16,6 +16,9 @@ const PAGES = [
   "bench/browser/soak.html",
 ];
 
+/** Pages that play the whole game get a phone's window, as players have it. */
+const PHONE_PAGES = new Set(["bench/browser/soak.html"]);
+
 /** Runs the in-browser benchmarks in Chromium through the dev server; markdown sections out. */
 export async function runBrowserBenches(pages: readonly string[] = PAGES): Promise<string[]> {
   const executable = findChromium();
@@ -37,7 +40,8 @@ export async function runBrowserBenches(pages: readonly string[] = PAGES): Promi
   const sections: string[] = [];
   try {
     for (const path of pages) {
-      const page = await browser.newPage();
+      const phone = PHONE_PAGES.has(path.split("?")[0] ?? path);
+      const page = await browser.newPage(phone ? { viewport: { width: 390, height: 844 } } : {});
       try {
         await page.goto(base + path);
         await page.waitForFunction(() => typeof window.__bench === "function");
