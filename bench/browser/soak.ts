@@ -16,8 +16,9 @@ import { exposeBench } from "./exposeBench";
  * A day of play, fast-forwarded: the whole game (real renderer, page storage, the game's own files)
  * on a manual clock that runs frames of 5 s of game time. Every simulated minute the player taps the
  * DNA button, buys a level of the first limb and closes whatever view asks to be closed. After
- * each hour the page's JS heap (after a full collection), its DOM nodes and the game's live
- * timers are counted.
+ * each hour the page's JS heap is measured (after a full collection); DOM nodes and the game's
+ * live timers are counted after every minute and reported as the hour's peak, since both follow
+ * what happens to be open or counting down at the moment (a leak raises the peak hour by hour).
  */
 const FRAME_MS = 5000;
 const FRAMES_PER_MINUTE = 60_000 / FRAME_MS;
@@ -66,14 +67,10 @@ interface Sample {
   nodes: number;
   timers: number;
 }
-function sample(): Sample {
+function heapBytes(): number {
   (window as GcWindow).gc?.();
   const mem = (performance as Performance & { memory?: { usedJSHeapSize: number } }).memory;
-  return {
-    heap: mem?.usedJSHeapSize ?? 0,
-    nodes: document.getElementsByTagName("*").length,
-    timers: Engine.timer.pendingCount,
-  };
+  return mem?.usedJSHeapSize ?? 0;
 }
 
 async function start(): Promise<ManualClock> {
@@ -118,12 +115,16 @@ exposeBench(async () => {
   const clock = await start();
   const samples: Sample[] = [];
   for (let hour = 0; hour < HOURS; hour++) {
+    let nodes = 0;
+    let timers = 0;
     for (let minute = 0; minute < 60; minute++) {
       playMinute(clock);
+      nodes = Math.max(nodes, document.getElementsByTagName("*").length);
+      timers = Math.max(timers, Engine.timer.pendingCount);
       if (minute % 10 === 9) await macrotask();
     }
     await macrotask();
-    samples.push(sample());
+    samples.push({ heap: heapBytes(), nodes, timers });
   }
   const goal = "after the first hour, no growth beyond 5 % over the hour-1 figure";
   const dna = GameModel.Inst.dnaNum;
@@ -136,7 +137,7 @@ exposeBench(async () => {
   });
   return [
     suite("JS heap after a full collection", (s) => s.heap, "heap bytes"),
-    suite("DOM nodes", (s) => s.nodes, "nodes"),
-    suite("live timers", (s) => s.timers, "pending timer entries"),
+    suite("peak DOM nodes", (s) => s.nodes, "nodes"),
+    suite("peak live timers", (s) => s.timers, "pending timer entries"),
   ];
 });
