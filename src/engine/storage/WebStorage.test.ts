@@ -52,6 +52,13 @@ describe("WebStorage", () => {
     expect(s.getItem("a")).toBeNull();
   });
 
+  it("a blocked localStorage reads as unreadable, not as a new player", () => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    const s = new WebStorage(null, true);
+    expect(s.readItem("Morvane-role-info")).toBe(UNREADABLE);
+    expect(s.setItem("a", "1")).toBe(true);
+  });
+
   it("works over the page's localStorage", () => {
     const s = WebStorage.fromPage();
     s.setItem("web-storage-test", "v");

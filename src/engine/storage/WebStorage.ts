@@ -10,14 +10,21 @@ import { MemoryStorage } from "./MemoryStorage";
 export class WebStorage implements KeyValueStorage {
   private readonly fallback = new MemoryStorage();
 
-  constructor(private readonly backing: Storage | null) {}
+  /**
+   * `blocked`: the page has a localStorage that it may not touch, so whatever it holds cannot be
+   * read (reads answer `UNREADABLE`); without it a missing localStorage simply holds nothing.
+   */
+  constructor(
+    private readonly backing: Storage | null,
+    private readonly blocked = false,
+  ) {}
 
   static fromPage(): WebStorage {
     try {
       return new WebStorage(typeof localStorage === "undefined" ? null : localStorage);
     } catch {
       // Reading `localStorage` itself throws when the browser blocks storage.
-      return new WebStorage(null);
+      return new WebStorage(null, true);
     }
   }
 
@@ -27,6 +34,7 @@ export class WebStorage implements KeyValueStorage {
   }
 
   readItem(key: string): ReadResult {
+    if (this.blocked) return UNREADABLE;
     if (!this.backing) return this.fallback.getItem(key);
     try {
       return this.backing.getItem(key);
