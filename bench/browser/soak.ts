@@ -105,10 +105,12 @@ function rows(samples: Sample[], pick: (s: Sample) => number, unit: string): Ben
   }));
 }
 
-function worst(samples: Sample[], pick: (s: Sample) => number): string {
-  const first = pick(samples[0] as Sample);
-  const top = Math.max(...samples.map(pick));
-  return first > 0 ? `${((top / first - 1) * 100).toFixed(1)} %` : "n/a";
+/** Largest growth over the figure of hour `from` (1-based) among the hours after it. */
+function growth(samples: Sample[], pick: (s: Sample) => number, from: number): string {
+  const base = samples[from - 1];
+  const later = samples.slice(from);
+  if (!base || later.length === 0 || pick(base) <= 0) return "n/a";
+  return `${((Math.max(...later.map(pick)) / pick(base) - 1) * 100).toFixed(1)} %`;
 }
 
 exposeBench(async () => {
@@ -130,7 +132,7 @@ exposeBench(async () => {
   const dna = GameModel.Inst.dnaNum;
   const suite = (what: string, pick: (s: Sample) => number, unit: string) => ({
     suite: {
-      title: `24-hour soak, ${what} per hour (real renderer, frames of 5 s; largest growth ${worst(samples, pick)}; DNA at the end ${dna.toExponential(2)})`,
+      title: `24-hour soak, ${what} per hour (real renderer, frames of 5 s; largest growth over hour 1: ${growth(samples, pick, 1)}, over hour 2: ${growth(samples, pick, 2)}; DNA at the end ${dna.toExponential(2)})`,
       goal,
     },
     rows: rows(samples, pick, unit),
