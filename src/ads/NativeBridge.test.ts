@@ -40,7 +40,7 @@ describe("messages from the shell", () => {
     ],
     ["event data that is text", { method: "doEvent", objectData: "onVideoAdStateChange" }],
     ["an event name of the wrong type", { method: "doEvent", objectData: { eventName: 3, data: {} } }],
-    ["video details that are text", videoEvent({ adUnitId: V1, state: "Close", data: "count=1" })],
+    ["video details that are text", videoEvent({ adUnitId: V1, state: "Loaded", data: "count=1" })],
     ["a unit id of the wrong type", videoEvent({ adUnitId: 5, state: "Close", data: { count: 1 } })],
     ["no state", videoEvent({ adUnitId: V1, data: { count: 1 } })],
     [

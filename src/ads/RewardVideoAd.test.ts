@@ -85,15 +85,27 @@ describe("rewarded video", () => {
     expect(RewardVideoAd.inst!.loadState).toBe(VideoLoadState.Loaded);
   });
 
-  it("treats a close without details as not finished", async () => {
+  it.each([
+    ["no details", undefined],
+    ["a text", "watched"],
+    ["a number", 1],
+    ["a list", [1]],
+    ["null", null],
+  ])("treats a close with %s as not finished and loads the unit once more", async (_label, details) => {
     const { shell, run, tips } = startAds({ videoMs: 60000 });
     await run(1000);
     const reward = counter();
     SdkMgr.Inst.onPullVideo(reward.fn);
     await run(1000);
-    shell!.raise("onVideoAdStateChange", AdIds.VIDEO_ID_1, "Close");
+    const loadsBefore = shell!.requestsOf("operateVideoAd", "load").length;
+    shell!.raise("onVideoAdStateChange", AdIds.VIDEO_ID_1, "Close", details);
     expect(reward.count()).toBe(0);
     expect(tips).toEqual([AdTips.NOT_FINISHED]);
+    expect(shell!.requestsOf("operateVideoAd", "load")).toHaveLength(loadsBefore + 1);
+    // The same close again is a repeat: no second tip, no second reload.
+    shell!.raise("onVideoAdStateChange", AdIds.VIDEO_ID_1, "Close", details);
+    expect(tips).toEqual([AdTips.NOT_FINISHED]);
+    expect(shell!.requestsOf("operateVideoAd", "load")).toHaveLength(loadsBefore + 1);
   });
 
   it("clears lastVideoClickTime on a load error so the player may ask again at once", async () => {
@@ -139,18 +151,35 @@ describe("rewarded video", () => {
   it("without a bridge records requests, never rewards, and accepts a tap 2.5 s after an unanswered one", async () => {
     const { run, tips } = startAds({ shell: false });
     const reward = counter();
-    SdkMgr.Inst.onPullVideo(reward.fn);
+    AdManager.showVideo(AdIds.VIDEO_ID_1, reward.fn);
     const first = RewardVideoAd.inst;
     await run(1000);
-    SdkMgr.Inst.onPullVideo(reward.fn);
+    AdManager.showVideo(AdIds.VIDEO_ID_1, reward.fn);
     expect(tips).toEqual([AdTips.TOO_FREQUENT]);
     await run(1500);
-    SdkMgr.Inst.onPullVideo(reward.fn);
+    AdManager.showVideo(AdIds.VIDEO_ID_1, reward.fn);
     expect(RewardVideoAd.inst).not.toBe(first);
     expect(NativeBridge.callbacks.has(`operateVideoAd-${AdIds.VIDEO_ID_1}-load`)).toBe(true);
     await run(5000);
     expect(reward.count()).toBe(0);
     expect(tips).toEqual([AdTips.TOO_FREQUENT]);
+  });
+
+  it.each([
+    ["no app shell", { shell: false }],
+    ["a shell on a system without a bridge", { os: "Windows" }],
+  ])("with %s a video request says no video can play, at every tap, and asks nothing", async (_label, options) => {
+    const { run, tips } = startAds(options);
+    const sent = NativeBridge.callbacks.size;
+    const reward = counter();
+    SdkMgr.Inst.onPullVideo(reward.fn);
+    SdkMgr.Inst.onPullVideo(reward.fn);
+    SdkMgr.Inst.onPullVideo(reward.fn, AdTips.NOT_OPEN);
+    await run(3000);
+    expect(tips).toEqual([AdTips.VIDEO_UNAVAILABLE, AdTips.VIDEO_UNAVAILABLE, AdTips.NOT_OPEN]);
+    expect(reward.count()).toBe(0);
+    expect(NativeBridge.callbacks.size).toBe(sent);
+    expect(SdkMgr.Inst.canPullVideo()).toBe(false);
   });
 
   it("uses the units in turn when no unit is given", () => {

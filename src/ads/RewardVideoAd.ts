@@ -112,7 +112,9 @@ export class RewardVideoAd {
   /** The shell's video events, all handled by the newest wrapper whatever unit they name. */
   static onVideoAdStateChange(raw: unknown): void {
     const ad = RewardVideoAd.inst;
-    const event = parseAdEvent(raw);
+    // A close always counts, whatever its details: a close that is not read would leave the unit
+    // unloaded and the player without the not-finished tip.
+    const event = parseAdEvent(raw, undefined, "Close");
     if (!ad || !event || !RAISED_STATES.has(event.state)) return;
     if (!RewardVideoAd.createdUnits.has(event.adUnitId)) return;
     switch (event.state) {

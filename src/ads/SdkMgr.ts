@@ -3,6 +3,7 @@ import { GameModel } from "../data/GameModel";
 import { Engine } from "../engine/Engine";
 import { AdIds } from "./AdIds";
 import { AdManager, type NativeInterstitialCallback, type RewardCallback } from "./AdManager";
+import { AdTips } from "./AdTips";
 import { NativeBridge } from "./NativeBridge";
 
 /** A tree of named nodes: three.js objects, UI nodes, or anything with `name` and `children`. */
@@ -50,10 +51,23 @@ export class SdkMgr {
     AdManager.init();
   }
 
-  /** Rewarded video: the callback runs once, only after a video was watched to the end; maybe late, maybe never. */
-  onPullVideo(callback?: RewardCallback): void {
+  /** A rewarded video can be had: granted at once by the build settings, or played by the app shell. */
+  canPullVideo(): boolean {
+    return this.isWeb || this.noAd === 1 || NativeBridge.bridge !== null;
+  }
+
+  /**
+   * Rewarded video: the callback runs once, only after a video was watched to the end; maybe late,
+   * maybe never. Without the app shell no video can play, so the player is told at once (with
+   * `unavailableTip`) instead of tapping a button that does nothing.
+   */
+  onPullVideo(callback?: RewardCallback, unavailableTip: string = AdTips.VIDEO_UNAVAILABLE): void {
     if (this.isWeb || this.noAd === 1) {
       callback?.();
+      return;
+    }
+    if (!this.canPullVideo()) {
+      AdTips.show(unavailableTip);
       return;
     }
     AdManager.showVideo(AdIds.VIDEO_ID_1, callback);

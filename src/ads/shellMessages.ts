@@ -17,9 +17,14 @@ export interface AdStateEvent {
 
 /**
  * Reads an ad event's data. `textState` names the one state whose details may arrive as JSON text.
- * Returns null for anything malformed, including details of the wrong type.
+ * Returns null for anything malformed, including details of the wrong type, except for the state
+ * named by `detailsOptional`, whose details of the wrong type read as no details.
  */
-export function parseAdEvent(value: unknown, textState?: string): AdStateEvent | null {
+export function parseAdEvent(
+  value: unknown,
+  textState?: string,
+  detailsOptional?: string,
+): AdStateEvent | null {
   const event = asRecord(value);
   if (!event) return null;
   const { adUnitId, state } = event;
@@ -33,7 +38,8 @@ export function parseAdEvent(value: unknown, textState?: string): AdStateEvent |
   }
   if (details === undefined || details === null) return { adUnitId, state, data: null };
   const data = asRecord(details);
-  return data ? { adUnitId, state, data } : null;
+  if (data) return { adUnitId, state, data };
+  return state === detailsOptional ? { adUnitId, state, data: null } : null;
 }
 
 function parseJson(text: string): unknown {

@@ -85,11 +85,15 @@ describe("the engine hooks", () => {
     });
     const adapter = createHostAdapter(family, host.globals);
     Engine.host = adapter;
+    // Start-up registers the animal server before the hooks go in; the hook must keep it.
+    const loader = Engine.loader as Loader;
+    expect(loader.addServer("res/animals/", "https://cdn.example/res/animals/")).toBe(true);
     EngineHooks.initHook();
     expect(adapter.autoCache).toBe(true);
-    const loader = Engine.loader as Loader;
-    expect(loader.addServer("tiger/", "https://cdn.example/res/animals/tiger/")).toBe(true);
+    expect(Engine.loader).toBe(loader);
     expect(await load("h5/Main.gltf")).toEqual({ scene: 0 });
+    expect(await load("res/animals/tiger/tiger.json")).toEqual({ tiger: 1 });
+    expect(host.userFiles()).toHaveLength(1);
     expect(await load(url)).toEqual({ tiger: 1 });
     expect(host.userFiles()).toHaveLength(1);
     loader.clearRes(url);

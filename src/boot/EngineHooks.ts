@@ -68,14 +68,21 @@ export class EngineHooks {
   /**
    * On a mini-game host: downloads are kept in the host's file cache, and the loader reads every
    * file through the host's file system, so a file fetched from the network once is read from the
-   * cache afterwards. Nothing changes on the web, where the browser caches.
+   * cache afterwards. Only the transport changes: the resource servers configured at start-up (the
+   * remote animal server) keep serving their folders. Nothing changes on the web, where the
+   * browser caches.
    */
   static hookReadFile(host: HostAdapter = Engine.host): void {
     EngineHooks.installed.push("hookReadFile");
     if (host.family === "none") return;
     host.autoCache = true;
-    const loader = new Loader({ fetch: hostFileFetch(host), origin: null });
-    loader.setPreCacheLookup(EngineHooks.preCache);
-    Engine.loader = loader;
+    const loader = Engine.loader;
+    if (loader instanceof Loader) {
+      loader.setTransport(hostFileFetch(host));
+      return;
+    }
+    const hostLoader = new Loader({ fetch: hostFileFetch(host), origin: null });
+    hostLoader.setPreCacheLookup(EngineHooks.preCache);
+    Engine.loader = hostLoader;
   }
 }

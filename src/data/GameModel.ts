@@ -13,7 +13,7 @@ import {
   FREE_SPINS,
   isAmount,
   isCount,
-  isDayStamp,
+  isSigninDay,
   type LevelRecord,
   type Parsed,
   parseAttribute,
@@ -185,7 +185,7 @@ export class GameModel {
 
   setGameSignin(entries: SigninEntry[]): void {
     const record = this.getGameSignin();
-    const entryOk = (e: SigninEntry) => Array.isArray(e) && typeof e[0] === "boolean" && isDayStamp(e[1]);
+    const entryOk = (e: SigninEntry) => Array.isArray(e) && typeof e[0] === "boolean" && isSigninDay(e[1]);
     if (entries.length !== record.signin.length || !entries.every(entryOk)) {
       rejected(SIGNIN_KEY, entries);
       return;

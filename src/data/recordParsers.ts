@@ -70,6 +70,18 @@ export function isDayStamp(v: unknown): v is number {
   return isCount(v) && v <= 31;
 }
 
+/**
+ * The day of a sign-in entry: a local calendar date written as yyyymmdd, or, in records written
+ * before dates were kept, a day of the month (0 for "never").
+ */
+export function isSigninDay(v: unknown): v is number {
+  if (isDayStamp(v)) return true;
+  if (!isCount(v)) return false;
+  const month = Math.floor(v / 100) % 100;
+  const day = v % 100;
+  return v >= 19700101 && v <= 99991231 && month >= 1 && month <= 12 && day >= 1 && day <= 31;
+}
+
 function isObject(v: unknown): v is Record<string, unknown> {
   return typeof v === "object" && v !== null && !Array.isArray(v);
 }
@@ -163,7 +175,7 @@ export function defaultSignin(): SigninRecord {
 function checkSigninEntry(v: unknown): SigninEntry | null {
   if (!Array.isArray(v) || v.length !== 2) return null;
   const [claimed, day] = v as unknown[];
-  return typeof claimed === "boolean" && isDayStamp(day) ? [claimed, day] : null;
+  return typeof claimed === "boolean" && isSigninDay(day) ? [claimed, day] : null;
 }
 
 export function parseSignin(raw: unknown): Parsed<SigninRecord> {

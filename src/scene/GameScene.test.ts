@@ -78,6 +78,14 @@ function start(options: Parameters<typeof freshGame>[0] = {}): void {
   vi.spyOn(ConfigMgr.Inst, "onLoadRes").mockImplementation((_type, done) => done());
 }
 
+/** A returning player: the main screen opens at start, so boxes have a free screen. */
+function returningPlayer(): void {
+  Engine.storage.setItem(
+    ROLE_KEY,
+    JSON.stringify({ lockRole: [[0, [1, 2, 3, 4, 5, 6, 7]], ...Array(7).fill([-1, []])], roleId: 0 }),
+  );
+}
+
 /** One rhythm tick: the box view closes again so the next even tick can open it. */
 async function tick(seconds: number): Promise<void> {
   await rig.run(seconds * 1000, 100);
@@ -141,6 +149,7 @@ describe("the main scene", () => {
 
   it("runs rhythm A after an answer: box on even ticks, interstitial on odd ticks unless blocked", async () => {
     start();
+    returningPlayer();
     const scene = new GameScene();
     await rig.run(100);
     expect(scene.rhythm.running).toBe("A");
@@ -165,6 +174,7 @@ describe("the main scene", () => {
   ])("runs rhythm B when the second request ends in %s", async (_name, answer) => {
     answers["config/switch-check.json"] = answer;
     start();
+    returningPlayer();
     const scene = new GameScene();
     await rig.run(100);
     expect(scene.rhythm.running).toBe("B");
@@ -203,6 +213,63 @@ describe("the main scene", () => {
     expect(GameModel.Inst.boxtime).toBe(60);
     expect(scene.sceneReady).toBe(true);
   });
+
+  it.each([
+    ["A", 10, 0],
+    ["B", 20, 1],
+  ] as const)(
+    "rhythm %s: a box due before the main screen waits for it, then the rhythm goes on from there",
+    async (kind, dueAt, interstitialsMeanwhile) => {
+      if (kind === "B") answers["config/switch-check.json"] = "network";
+      start();
+      const scene = new GameScene();
+      await rig.run(100);
+      expect(scene.rhythm.running).toBe(kind);
+      // The new player is in the guide when the box falls due.
+      await rig.run(dueAt * 1000 + 100, 500);
+      expect(boxes).toBe(0);
+      expect(scene.rhythm.waiting).toBe(true);
+      // Minutes in the guide: nothing piles up, no further tick runs.
+      await rig.run(60_000, 2000);
+      expect([boxes, interstitials]).toEqual([0, interstitialsMeanwhile]);
+      ViewMgr.Inst.ClearGuide();
+      ViewMgr.Inst.onShowGame(true);
+      await rig.run(300, 50);
+      expect(boxes).toBe(1);
+      expect(scene.rhythm.waiting).toBe(false);
+      ViewMgr.Inst.onClearBoxControl();
+      SdkMgr.Inst.blockInterstitial = false;
+      // One period after the box: the interstitial tick (A), or the next box's turn after one (B).
+      await rig.run(9_500, 500);
+      expect([boxes, interstitials]).toEqual([1, interstitialsMeanwhile]);
+      await rig.run(1_000, 100);
+      expect([boxes, interstitials]).toEqual([1, interstitialsMeanwhile + 1]);
+    },
+    20_000,
+  );
+
+  it("waits for the main screen's own pop-up and any view over it, and skips a box while one is open", async () => {
+    start();
+    returningPlayer();
+    const scene = new GameScene();
+    await rig.run(100);
+    const main = ViewMgr.Inst.gameControl as unknown as { hasPendingPopups(): boolean };
+    let popup = true;
+    main.hasPendingPopups = () => popup;
+    await rig.run(10_100, 500);
+    expect([boxes, scene.rhythm.waiting]).toEqual([0, true]);
+    popup = false;
+    ViewMgr.Inst.registerView("rouletteControl", () => Object.assign(new Box(), { Init() {} }));
+    ViewMgr.Inst.onShowRoulette();
+    await rig.run(1000, 100);
+    expect(boxes).toBe(0);
+    ViewMgr.Inst.onClearRoulette();
+    await rig.run(300, 50);
+    expect(boxes).toBe(1);
+    // The box stays open over the next box tick (20 s later): that box is skipped, nothing waits.
+    await rig.run(20_100, 500);
+    expect([boxes, scene.rhythm.waiting]).toEqual([1, false]);
+  }, 20_000);
 
   it("uses the configured switch addresses", async () => {
     SwitchSettings.switchUrl = "https://cfg.example/game/switch.json";

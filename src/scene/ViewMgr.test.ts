@@ -203,4 +203,25 @@ describe("ViewMgr", () => {
     vm.onClearBoxControl();
     expect(info).toHaveBeenCalledTimes(3);
   });
+
+  it.each(
+    cases.filter(([kind]) => kind !== "gameControl"),
+  )("the screen is free only with the main screen alone: %s open, then closed", (kind, open, close) => {
+    expect(vm.isScreenFree()).toBe(false);
+    vm.onShowGame();
+    expect(vm.isScreenFree()).toBe(true);
+    open(vm);
+    expect([vm.isShowing(kind), vm.isScreenFree()]).toEqual([true, false]);
+    close(vm);
+    // The loading view and the guide stay held after closing, and no longer count.
+    expect([vm.isShowing(kind), vm.isScreenFree()]).toEqual([false, true]);
+  });
+
+  it("is not free while the main screen has a pop-up of its own on the way", () => {
+    const main = vm.onShowGame() as TestView & { hasPendingPopups?: () => boolean };
+    main.hasPendingPopups = () => true;
+    expect(vm.isScreenFree()).toBe(false);
+    main.hasPendingPopups = () => false;
+    expect(vm.isScreenFree()).toBe(true);
+  });
 });

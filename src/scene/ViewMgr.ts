@@ -1,5 +1,12 @@
 import { Log } from "../engine/core/Log";
-import type { GameViewLike, ViewAdHooks, ViewFactory, ViewKind, ViewStageLike } from "./ViewTypes";
+import {
+  type GameViewLike,
+  VIEW_KINDS,
+  type ViewAdHooks,
+  type ViewFactory,
+  type ViewKind,
+  type ViewStageLike,
+} from "./ViewTypes";
 
 /**
  * Opens and closes every 2D view. One field per kind holds its live view, so at most one of
@@ -130,6 +137,21 @@ export class ViewMgr {
   onClearBoxControl(): void {
     Log.info("ViewMgr: close the treasure box");
     this.closeForgetting("boxControl");
+  }
+
+  /** A view of this kind is on the stage (the loading view and the guide stay held after closing). */
+  isShowing(kind: ViewKind): boolean {
+    return this[kind] !== null && !this.closed.has(kind);
+  }
+
+  /**
+   * The player stands on the main screen with nothing over it: no other view, and no pop-up of
+   * the main screen's own open or on its way.
+   */
+  isScreenFree(): boolean {
+    const main = this.gameControl;
+    if (!main || main.hasPendingPopups?.() === true) return false;
+    return VIEW_KINDS.every((kind) => kind === "gameControl" || !this.isShowing(kind));
   }
 
   /**

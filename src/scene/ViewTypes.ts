@@ -2,6 +2,8 @@
 export interface GameViewLike {
   Init(...args: unknown[]): void;
   removeSelf(): void;
+  /** The main screen: a pop-up of its own is open or about to open. */
+  hasPendingPopups?(): boolean;
 }
 
 /** The 2D stage: the last child added is drawn on top. */
@@ -19,15 +21,18 @@ export interface ViewAdHooks {
 }
 
 /** The view kinds, named after the manager's field that holds the live view. */
-export type ViewKind =
-  | "loadingControl"
-  | "guideControl"
-  | "offLineControl"
-  | "gameControl"
-  | "chooseControl"
-  | "additionalDnaControl"
-  | "rouletteControl"
-  | "dayRewardControl"
-  | "rewardControl"
-  | "balanceControl"
-  | "boxControl";
+export const VIEW_KINDS = [
+  "loadingControl",
+  "guideControl",
+  "offLineControl",
+  "gameControl",
+  "chooseControl",
+  "additionalDnaControl",
+  "rouletteControl",
+  "dayRewardControl",
+  "rewardControl",
+  "balanceControl",
+  "boxControl",
+] as const;
+
+export type ViewKind = (typeof VIEW_KINDS)[number];

@@ -21,6 +21,10 @@ export interface SimulatedHostOptions {
   packageFiles?: Record<string, FileData>;
   /** What the network serves to downloadFile, by URL; other URLs answer 404. */
   remote?: Record<string, FileData>;
+  /** Package files beyond `packageFiles`, read on demand (a whole game's files from disk). */
+  packageFile?: (path: string) => FileData | undefined;
+  /** What the network serves beyond `remote`, by URL, read on demand. */
+  remoteFile?: (url: string) => FileData | undefined;
   /** Total key plus value length storage accepts before writes throw (the hosts cap at 10 MB). */
   storageQuota?: number;
   systemInfo?: Partial<SystemInfo>;
@@ -129,7 +133,7 @@ export class SimulatedHost {
           if (host.offline) {
             fail?.({ errMsg: "downloadFile:fail network unavailable" });
           } else {
-            const body = host.remote.get(url);
+            const body = host.remote.get(url) ?? host.options.remoteFile?.(url);
             const tempFilePath = `${host.tempRoot}/tmp_${++host.tempCount}`;
             host.files.set(tempFilePath, body ?? "not found");
             success?.({ tempFilePath, statusCode: body === undefined ? 404 : 200 });
@@ -152,7 +156,7 @@ export class SimulatedHost {
     };
     return {
       readFile(o) {
-        const data = host.files.get(o.filePath);
+        const data = host.files.get(o.filePath) ?? host.options.packageFile?.(o.filePath);
         if (data === undefined)
           return answer(o, { err: `readFile:fail no such file or directory ${o.filePath}` });
         answer(o, { ok: { data: o.encoding === "utf8" ? asText(data) : asBinary(data) } });

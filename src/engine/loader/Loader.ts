@@ -30,7 +30,7 @@ export class Loader implements ResourceLoader {
   private readonly inflight = new Map<string, Promise<boolean>>();
   private readonly atlasFrames = new Map<string, string[]>();
   private readonly urls: ResourceUrls;
-  private readonly transport: FetchLike | null;
+  private transport: FetchLike | null;
   private preCache: PreCacheLookup | null = null;
   private readonly timeoutMs: number;
 
@@ -51,6 +51,11 @@ export class Loader implements ResourceLoader {
   resolveUrl(key: string): string | null {
     const checked = this.urls.resolve(key);
     return checked.ok ? checked.url : null;
+  }
+
+  /** Reads every file from now on through `fetch`; the cache, servers and pre-cache lookup stay. */
+  setTransport(fetch: FetchLike): void {
+    this.transport = fetch;
   }
 
   setPreCacheLookup(lookup: PreCacheLookup | null): void {

@@ -85,15 +85,19 @@ describe("additional DNA", () => {
     expect(GameModel.Inst.dnaNum).toBe(expected ? 1800 : 0);
   });
 
-  it("closes without buying, stops the idle timer, and a late video pays nothing", () => {
+  it("closes without buying, stops the idle timer, and a video that ends later still pays, once", () => {
     const { rig } = openOffer(100);
     const idle = vi.spyOn(TimeMgr.Inst, "ondebounce");
     rig.tap("btn_video");
     rig.tap("btn_close");
     expect(ViewMgr.Inst.additionalDnaControl).toBeNull();
     expect(idle).toHaveBeenCalledWith(true);
+    expect(GameModel.Inst.dnaNum).toBe(0);
     rig.videos[0]?.();
-    expect([GameModel.Inst.dnaNum, GameModel.Inst.diamonsNum]).toEqual([0, 100]);
+    rig.videos[0]?.();
+    expect([GameModel.Inst.dnaNum, GameModel.Inst.diamonsNum]).toEqual([150 * 12, 100]);
+    expect(rig.view.lab_dna.text).toBe("1.80k");
+    expect(ViewMgr.Inst.additionalDnaControl).toBeNull();
     expect(ViewMgr.Inst.onShowAdditionalView(false)).not.toBeNull();
   });
 });

@@ -24,6 +24,7 @@ export class AdditionalDnaView extends AdditionalDnaViewUI {
   /** The three amounts, fixed when the view opens. */
   private amounts: number[] = [0, 0, 0];
   private closed = false;
+  private videoPaid = false;
 
   Init(isNew?: boolean): void {
     const sdk = SdkMgr.Inst;
@@ -78,7 +79,14 @@ export class AdditionalDnaView extends AdditionalDnaViewUI {
       TipsUtil.showTips(AdTips.VIDEO_UNAVAILABLE);
       return;
     }
-    SdkMgr.Inst.onPullVideo(() => this.grant(0));
+    SdkMgr.Inst.onPullVideo(() => this.onVideoWatched());
+  }
+
+  /** The video offer's DNA, once, also when the video ends after the view was closed. */
+  private onVideoWatched(): void {
+    if (this.videoPaid) return;
+    this.videoPaid = true;
+    this.pay(0);
   }
 
   onBtnDiamondsClick(i: number): void {
@@ -93,9 +101,14 @@ export class AdditionalDnaView extends AdditionalDnaViewUI {
     this.grant(i === 1 ? 2 : 1);
   }
 
-  /** Pays offer `k` once and closes; a video that ends after the view closed pays nothing. */
+  /** Pays offer `k` from the open view once and closes it. */
   private grant(k: number): void {
     if (this.closed) return;
+    this.pay(k);
+  }
+
+  /** Pays offer `k` at the amount fixed when the view opened; closes the view if it is still open. */
+  private pay(k: number): void {
     const model = GameModel.Inst;
     model.onSetDNANum(model.dnaNum + (this.amounts[k] ?? 0));
     this.onCloseView();

@@ -40,7 +40,8 @@ export class BalanceView extends BalanceViewUI {
 
   onBtnVideoClick(): void {
     if (this.closed) return;
-    if (isHostB()) {
+    // The view closes at the tap, before the video: where none can play it stays open with the tip.
+    if (isHostB() || !SdkMgr.Inst.canPullVideo()) {
       TipsUtil.showTips(AdTips.NOT_OPEN);
       return;
     }

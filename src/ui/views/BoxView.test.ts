@@ -140,7 +140,7 @@ describe("treasure boxes", () => {
     expect(view.closedBoxes()).toHaveLength(5);
   });
 
-  it("pays a tapped box once, whatever answers arrive, and nothing after closing", () => {
+  it("pays a tapped box once, whatever answers arrive, and still pays a video that ends after closing", () => {
     const { rig, view, tapBox } = openBox(1);
     tapBox(0);
     tapBox(5);
@@ -152,9 +152,45 @@ describe("treasure boxes", () => {
     expect(GameModel.Inst.diamonsNum).toBe(paid);
     tapBox(6);
     rig.tap("btn_2");
-    rig.videos[1]?.();
-    expect(GameModel.Inst.diamonsNum).toBe(paid);
     expect(view.destroyed).toBe(true);
+    rig.tips.length = 0;
+    rig.videos[1]?.();
+    rig.videos[1]?.();
+    const late = GameModel.Inst.diamonsNum - paid;
+    expect(late).toBeGreaterThanOrEqual(2);
+    expect(late).toBeLessThanOrEqual(5);
+    expect(rig.tips).toEqual([`恭喜获得${late}颗钻石!`]);
+    expect(rig.view.lab_diamonds.text).toBe(String(GameModel.Inst.diamonsNum));
+  });
+
+  it.each([
+    ["the open-one button", "btn_1", 1],
+    ["the open-three button", "btn_0", 3],
+  ])("pays the boxes of %s when its video ends after closing", (_label, button, boxes) => {
+    const { rig, tapBox } = openBox(1);
+    tapBox(0);
+    rig.tap(button);
+    rig.tap("btn_2");
+    const before = GameModel.Inst.diamonsNum;
+    rig.videos[0]?.();
+    const late = GameModel.Inst.diamonsNum - before;
+    expect(late).toBeGreaterThanOrEqual(2 * boxes);
+    expect(late).toBeLessThanOrEqual(5 * boxes);
+  });
+
+  it("pays the rest of the open-three boxes when the view closes between them", () => {
+    const { rig, view, tapBox } = openBox(1);
+    tapBox(0);
+    rig.tap("btn_0");
+    const before = GameModel.Inst.diamonsNum;
+    rig.videos[0]?.();
+    expect(view.closedBoxes()).toHaveLength(7);
+    rig.tap("btn_2");
+    const total = GameModel.Inst.diamonsNum - before;
+    expect(total).toBeGreaterThanOrEqual(6);
+    expect(total).toBeLessThanOrEqual(15);
+    rig.clock.advance(1000);
+    expect(GameModel.Inst.diamonsNum - before).toBe(total);
   });
 
   it("blocks interstitials while open; closing lifts the block, removes the view and runs the callback", () => {

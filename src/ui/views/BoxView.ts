@@ -1,4 +1,5 @@
 import { AdTips } from "../../ads/AdTips";
+import { rewardOnce } from "../../ads/rewardOnce";
 import { SdkMgr } from "../../ads/SdkMgr";
 import { ConfigMgr } from "../../config/ConfigMgr";
 import { GameModel } from "../../data/GameModel";
@@ -48,6 +49,8 @@ export class BoxView extends BoxViewUI {
   /** Which boxes are open; an open box is never opened (nor paid) again. */
   private readonly opened: boolean[] = [];
   private closed = false;
+  /** Boxes of the open-three button still to open, 400 ms apart. */
+  private pendingOpens = 0;
 
   Init(callback?: Callback | null): void {
     const sdk = SdkMgr.Inst;
@@ -148,7 +151,37 @@ export class BoxView extends BoxViewUI {
       this.onAfterOpen();
       return;
     }
-    this.pullVideo(() => this.openBox(i));
+    this.pullVideo(() => this.onVideoBox(i));
+  }
+
+  /** A video bought box `i`; if it is open by now another closed one opens instead. */
+  private onVideoBox(i: number): void {
+    if (!this.closed && this.opened[i] === false) this.openBox(i);
+    else this.onVideoBoxes(1);
+  }
+
+  /**
+   * A video bought `n` random boxes: opened here, or, when the view was closed while the video
+   * played, paid at once (never more boxes than were left closed).
+   */
+  private onVideoBoxes(n: number): void {
+    if (this.closed) {
+      this.payUnseen(Math.min(n, this.closedBoxes().length));
+      return;
+    }
+    if (n >= 3) this.open3Box();
+    else this.open1Box();
+  }
+
+  /** Diamonds of boxes bought while the view is gone: drawn as the boxes would be, with one tip. */
+  private payUnseen(boxes: number): void {
+    if (boxes <= 0) return;
+    let total = 0;
+    for (let k = 0; k < boxes; k++) total += drawBoxDiamonds();
+    const model = GameModel.Inst;
+    model.onSetDiamondsNum(model.diamonsNum + total);
+    mainScreen()?.onShowActorInfo();
+    TipsUtil.showTips(`恭喜获得${total}颗钻石!`);
   }
 
   /** Asks for a video whose end opens boxes; no video plays on host family B, so say so there. */
@@ -158,7 +191,7 @@ export class BoxView extends BoxViewUI {
       TipsUtil.showTips(AdTips.VIDEO_UNAVAILABLE);
       return;
     }
-    SdkMgr.Inst.onPullVideo(reward);
+    SdkMgr.Inst.onPullVideo(rewardOnce(reward));
   }
 
   /** Opens box `i` and pays its diamonds; a box already open, or a late answer after closing, pays nothing. */
@@ -221,11 +254,11 @@ export class BoxView extends BoxViewUI {
   }
 
   onOpen1Box(): void {
-    this.pullVideo(() => this.open1Box());
+    this.pullVideo(() => this.onVideoBoxes(1));
   }
 
   onOpen3Box(): void {
-    this.pullVideo(() => this.open3Box());
+    this.pullVideo(() => this.onVideoBoxes(3));
   }
 
   /** One random closed box; none when the grid is fully open. */
@@ -240,9 +273,16 @@ export class BoxView extends BoxViewUI {
   open3Box(): void {
     if (this.closed) return;
     this.open1Box();
+    this.pendingOpens += 2;
     // Separate entries: the second must not replace the first.
-    Engine.timer.once(THREE_STEP_MS, this, this.open1Box, undefined, false);
-    Engine.timer.once(2 * THREE_STEP_MS, this, this.open1Box, undefined, false);
+    Engine.timer.once(THREE_STEP_MS, this, this.onDelayedOpen, undefined, false);
+    Engine.timer.once(2 * THREE_STEP_MS, this, this.onDelayedOpen, undefined, false);
+  }
+
+  private onDelayedOpen(): void {
+    if (this.pendingOpens <= 0) return;
+    this.pendingOpens--;
+    this.open1Box();
   }
 
   onShowDiamonds(): void {
@@ -255,6 +295,9 @@ export class BoxView extends BoxViewUI {
   onCloseView(): void {
     if (this.closed) return;
     this.closed = true;
+    // Boxes the open-three button still owes are paid now, not dropped with the timers.
+    this.payUnseen(Math.min(this.pendingOpens, this.closedBoxes().length));
+    this.pendingOpens = 0;
     const sdk = SdkMgr.Inst;
     sdk.blockInterstitial = false;
     sdk.onRefreshSmallNative(4.5, 1.7);

@@ -6,6 +6,7 @@ import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
 import { ViewMgr } from "../../scene/ViewMgr";
 import { DayRewardView } from "./DayRewardView";
+import { signinStamp } from "./dayRewards";
 import { catSlot, openMainScreen } from "./game/mainScreenTestKit";
 import type { PowerUpPart } from "./game/PowerUpPart";
 
@@ -70,15 +71,31 @@ describe("seven-day sign-in", () => {
       rig.videos[0]?.(); // a second answer pays nothing more
     }
     expect(GameModel.Inst.diamonsNum).toBe(diamonds);
-    expect(storedSignin()).toEqual([[true, 1], ...claimedDays(0).slice(1)]);
+    expect(storedSignin()).toEqual([[true, signinStamp(Engine.wallNow())], ...claimedDays(0).slice(1)]);
     expect(ViewMgr.Inst.dayRewardControl).toBeNull();
   });
 
-  it("stamps the entry with the local day of the month", () => {
+  it("stamps the entry with the local calendar date", () => {
     const { rig } = openSignin(0);
     rig.clock.setWall(new Date(2026, 2, 17, 23, 59, 30).getTime());
     rig.tap("btn_collect");
-    expect(storedSignin()[0]).toEqual([true, 17]);
+    expect(storedSignin()[0]).toEqual([true, 20260317]);
+  });
+
+  it.each([
+    ["diamonds", 1, 6],
+    ["free spins", 2, 4],
+  ])("doubles today's %s when the video ends after a plain collect, marking the day once", (_label, day, total) => {
+    const { rig } = openSignin(day - 1);
+    const spinsBefore = GameModel.Inst.rouletteList[0];
+    rig.tap("btn_video");
+    rig.tap("btn_collect");
+    expect(ViewMgr.Inst.dayRewardControl).toBeNull();
+    rig.videos[0]?.();
+    rig.videos[0]?.();
+    const got = day === 1 ? GameModel.Inst.diamonsNum : GameModel.Inst.rouletteList[0] - spinsBefore;
+    expect(got).toBe(total);
+    expect(storedSignin().filter(([claimed]) => claimed)).toHaveLength(day);
   });
 
   it.each([

@@ -3,6 +3,7 @@ import { SdkMgr } from "../../ads/SdkMgr";
 import { GameModel } from "../../data/GameModel";
 import type { SigninEntry } from "../../data/recordParsers";
 import { TimeMgr } from "../../data/TimeMgr";
+import { Engine } from "../../engine/Engine";
 import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
 import { NodeEvent } from "../../engine/ui/NodeEvent";
@@ -10,7 +11,7 @@ import { ViewMgr } from "../../scene/ViewMgr";
 import { MoneyFly } from "../effects/MoneyFly";
 import { TipsUtil } from "../effects/TipsUtil";
 import { DayRewardViewUI } from "../layouts/DayRewardViewUI";
-import { DAY_REWARDS, SIGNIN_DAYS } from "./dayRewards";
+import { DAY_REWARDS, isStampOfDay, SIGNIN_DAYS, signinStamp } from "./dayRewards";
 import { isHostB } from "./isHostB";
 import { mainScreen } from "./mainScreen";
 import { freeSpinsTip, threeDnaTip } from "./rouletteSectors";
@@ -25,6 +26,8 @@ function freshSignin(): SigninEntry[] {
 export class DayRewardView extends DayRewardViewUI {
   m_dayNum = 0;
   private closed = false;
+  /** The factor today's reward was granted with: 0 before, then 1 or 2. */
+  private paidFactor = 0;
 
   Init(): void {
     SdkMgr.Inst.onHideSmallNative();
@@ -41,8 +44,8 @@ export class DayRewardView extends DayRewardViewUI {
 
   /** The first day not collected yet; after the seventh the cycle starts again at day 1. */
   private nextDayIndex(): number {
-    const today = GameModel.today();
-    return GameModel.Inst.daySigninList.findIndex(([claimed, day]) => !claimed && day !== today);
+    const now = Engine.wallNow();
+    return GameModel.Inst.daySigninList.findIndex(([claimed, day]) => !claimed && !isStampOfDay(day, now));
   }
 
   onShowDetail(): void {
@@ -72,17 +75,35 @@ export class DayRewardView extends DayRewardViewUI {
       TipsUtil.showTips(AdTips.VIDEO_UNAVAILABLE);
       return;
     }
-    SdkMgr.Inst.onPullVideo(() => this.onRewardShow(VIDEO_FACTOR));
+    SdkMgr.Inst.onPullVideo(() => this.onVideoWatched());
+  }
+
+  /**
+   * The video doubles today's reward. When it ends after the reward was collected plainly (the
+   * player tapped "收集" while it loaded), the second half is granted then; the day stays marked.
+   */
+  private onVideoWatched(): void {
+    if (!this.closed) {
+      this.onRewardShow(VIDEO_FACTOR);
+      return;
+    }
+    if (this.paidFactor >= VIDEO_FACTOR) return;
+    const prize = DAY_REWARDS[this.m_dayNum - 1];
+    // A timed power-up is set, not added to: the second half is the whole doubled time again.
+    const k = prize?.kind === "threeDna" ? VIDEO_FACTOR : VIDEO_FACTOR - this.paidFactor;
+    this.paidFactor = VIDEO_FACTOR;
+    this.grant(this.m_dayNum, k);
   }
 
   /** Grants today's reward k-fold and marks the day; a second call (a late video) grants nothing. */
   onRewardShow(k: number): void {
     if (this.closed) return;
+    this.paidFactor = k;
     this.grant(this.m_dayNum, k);
     const model = GameModel.Inst;
     const list = model.daySigninList.map((e): SigninEntry => [e[0], e[1]]);
     if (list[this.m_dayNum - 1]) {
-      list[this.m_dayNum - 1] = [true, GameModel.today()];
+      list[this.m_dayNum - 1] = [true, signinStamp(Engine.wallNow())];
       model.setGameSignin(list);
     }
     this.onCloseView();

@@ -57,6 +57,20 @@ describe("offline earnings", () => {
     expect(ViewMgr.Inst.offLineControl).toBeNull();
   });
 
+  it.each([
+    ["closed", "btn_close", 10],
+    ["taken three-fold", "btn_diamonds", 0],
+  ])("tops a video that ends after the amount was %s up to five-fold, once", (_label, button, diamondsAfter) => {
+    const { rig } = openOffline(10);
+    rig.tap("btn_video");
+    rig.tap(button);
+    expect(ViewMgr.Inst.offLineControl).toBeNull();
+    rig.videos[0]?.();
+    rig.videos[0]?.();
+    expect(GameModel.Inst.dnaNum).toBe(15000);
+    expect(GameModel.Inst.diamonsNum).toBe(diamondsAfter);
+  });
+
   it("asks for no video on host family B", () => {
     (globalThis as Record<string, unknown>).qg = {};
     const { rig } = openOffline(0);

@@ -3,10 +3,12 @@ import { SdkMgr } from "../../ads/SdkMgr";
 import { ConfigMgr } from "../../config/ConfigMgr";
 import { GameModel } from "../../data/GameModel";
 import { TimeMgr } from "../../data/TimeMgr";
+import { Engine } from "../../engine/Engine";
 import { NodeEvent } from "../../engine/ui/NodeEvent";
 import { ViewMgr } from "../../scene/ViewMgr";
 import { TipsUtil } from "../effects/TipsUtil";
 import { OffLineViewUI } from "../layouts/OffLineViewUI";
+import { signedInOn } from "./dayRewards";
 import { isHostB } from "./isHostB";
 import { flyDnaToMainScreen, mainScreen } from "./mainScreen";
 
@@ -18,6 +20,8 @@ const VIDEO_FACTOR = 5;
 export class OffLineView extends OffLineViewUI {
   m_dnaNum = 0;
   private closed = false;
+  /** How many times the amount has been credited: 0, then 1, 3 or 5 by the way it was taken. */
+  private paidFactor = 0;
 
   Init(seconds: number): void {
     const sdk = SdkMgr.Inst;
@@ -61,16 +65,35 @@ export class OffLineView extends OffLineViewUI {
       TipsUtil.showTips(AdTips.VIDEO_UNAVAILABLE);
       return;
     }
-    SdkMgr.Inst.onPullVideo(() => this.collect(VIDEO_FACTOR));
+    SdkMgr.Inst.onPullVideo(() => this.onVideoWatched());
+  }
+
+  /**
+   * The video's five-fold amount. A video that ends after the amount was taken another way
+   * (the player closed the view while it loaded) still brings the total up to five times.
+   */
+  private onVideoWatched(): void {
+    const owed = VIDEO_FACTOR - this.paidFactor;
+    if (owed <= 0) return;
+    if (!this.closed) {
+      this.collect(VIDEO_FACTOR);
+      return;
+    }
+    this.paidFactor = VIDEO_FACTOR;
+    const model = GameModel.Inst;
+    model.onSetDNANum(model.dnaNum + owed * this.m_dnaNum);
+    mainScreen()?.onShowActorInfo();
+    flyDnaToMainScreen();
   }
 
   onBtnCloseClick(): void {
     this.collect(1);
   }
 
-  /** Credits the amount once, whichever way (and however late) the player took it. */
+  /** Credits the amount once, the way the player took it, and closes. */
   private collect(factor: number): void {
     if (this.closed) return;
+    this.paidFactor = factor;
     const model = GameModel.Inst;
     model.onSetDNANum(model.dnaNum + factor * this.m_dnaNum);
     this.OnCloseView();
@@ -87,8 +110,6 @@ export class OffLineView extends OffLineViewUI {
     flyDnaToMainScreen();
     ViewMgr.Inst.onClearOffLine();
     this.destroy();
-    const today = GameModel.today();
-    const signedToday = GameModel.Inst.daySigninList.some(([collected, day]) => collected && day === today);
-    if (!signedToday) ViewMgr.Inst.onShowDayView();
+    if (!signedInOn(GameModel.Inst.daySigninList, Engine.wallNow())) ViewMgr.Inst.onShowDayView();
   }
 }

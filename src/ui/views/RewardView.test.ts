@@ -39,6 +39,17 @@ describe("reward view", () => {
     expect(GameModel.Inst.dnaNum).toBe(2200);
   });
 
+  it("pays the video's five-fold bonus when it ends after the pop-up was collected", () => {
+    const { rig } = openReward(7, "尾巴");
+    rig.tap("btn_video");
+    rig.tap("btn_sure");
+    expect(GameModel.Inst.dnaNum).toBe(1200);
+    rig.videos[0]?.();
+    rig.videos[0]?.();
+    expect(GameModel.Inst.dnaNum).toBe(2200);
+    expect(ViewMgr.Inst.rewardControl).toBeNull();
+  });
+
   it("names the completed limb and lets the main screen's queue go on after it closes", () => {
     const { rig, view } = openReward(7, "尾巴");
     expect(view.lab_limbsDetail.text).toBe("尾巴肢体已完成,获得免费DNA");

@@ -22,11 +22,26 @@ function paysDna(type: number): boolean {
   return type === 6 || type === 7;
 }
 
-/** The reward pop-up of the main screen. */
+/** The caption's limb part: one or two names, or the first and how many in all. */
+function limbCaption(names: readonly string[]): string {
+  if (names.length <= 2) return names.join("、");
+  return `${names[0]}等${names.length}个`;
+}
+
+/**
+ * The reward pop-up of the main screen. A level-up or limb-completed pop-up may stand for a burst
+ * of levels or limbs (the automatic level-up completes many in one tick): it pays one second of
+ * income for each of them on closing, and a watched video five times that, once.
+ */
 export class RewardView extends RewardViewUI {
   m_type = 0;
   m_data: unknown = undefined;
   private closed = false;
+  private videoPaid = false;
+  /** The completed limbs (type 7). */
+  private limbs: string[] = [];
+  /** Levels or limbs this pop-up pays for (types 6 and 7). */
+  private count = 1;
 
   Init(type: number, data?: unknown): void {
     const sdk = SdkMgr.Inst;
@@ -39,6 +54,12 @@ export class RewardView extends RewardViewUI {
     this.m_type = Number.isInteger(type) && type >= 0 && type < TYPES ? type : 0;
     if (this.m_type !== type) Log.once("reward-type", `reward view: unknown type ${type}, shown as 0`);
     this.m_data = data;
+    if (this.m_type === 7) {
+      this.limbs = Array.isArray(data) ? data.map(String) : [String(data ?? "")];
+      this.count = Math.max(1, this.limbs.length);
+    } else if (this.m_type === 6) {
+      this.count = Number.isInteger(data) && (data as number) > 1 ? (data as number) : 1;
+    }
     this.btn_sure.on(NodeEvent.CLICK, this, this.onCloseView);
     this.btn_video.on(NodeEvent.CLICK, this, this.onBtnVideoClick);
     this.onShowDetail();
@@ -59,6 +80,11 @@ export class RewardView extends RewardViewUI {
     return mainScreen()?.showAddDnaNum ?? 0;
   }
 
+  /** The plain bonus: a second of income for every level or limb of the pop-up. */
+  private bonus(): number {
+    return this.count * this.income();
+  }
+
   onShowDetail(): void {
     const boxes: Box[] = [
       this.box_0,
@@ -73,30 +99,53 @@ export class RewardView extends RewardViewUI {
     boxes.forEach((b, i) => {
       b.visible = i === this.m_type;
     });
-    const fmt = (n: number) => ConfigMgr.Inst.onTransformationNum(n);
-    const income = this.income();
-    if (this.m_type === 0) this.lab_count0.text = fmt(60 * income);
+    if (this.m_type === 0) this.lab_count0.text = ConfigMgr.Inst.onTransformationNum(60 * this.income());
     const withVideo = paysDna(this.m_type);
     this.btn_sure.x = withVideo ? 150 : 300;
     this.btn_video.visible = withVideo;
-    if (withVideo) {
-      GameWorld.PlaySound(ResPath.SOUND_SUCCESS);
-      this.lab_levelNum.text = fmt(income);
-      this.lab_limbsNum.text = fmt(income);
-      this.lab_num.text = fmt(VIDEO_FACTOR * income);
+    if (withVideo) GameWorld.PlaySound(ResPath.SOUND_SUCCESS);
+    this.showAmounts();
+  }
+
+  private showAmounts(): void {
+    if (!paysDna(this.m_type)) return;
+    const fmt = (n: number) => ConfigMgr.Inst.onTransformationNum(n);
+    const bonus = this.bonus();
+    this.lab_levelNum.text = fmt(bonus);
+    this.lab_limbsNum.text = fmt(bonus);
+    this.lab_num.text = fmt(VIDEO_FACTOR * bonus);
+    if (this.m_type === 7) this.lab_limbsDetail.text = `${limbCaption(this.limbs)}肢体已完成,获得免费DNA`;
+  }
+
+  /** More limbs completed or levels gained while this pop-up is open: it pays for them too. */
+  joinBurst(more: string[] | number): boolean {
+    if (this.closed) return false;
+    if (this.m_type === 7 && Array.isArray(more)) {
+      this.limbs.push(...more.map(String));
+      this.count = this.limbs.length;
+    } else if (this.m_type === 6 && typeof more === "number" && Number.isInteger(more) && more > 0) {
+      this.count += more;
+    } else {
+      return false;
     }
-    if (this.m_type === 7) this.lab_limbsDetail.text = `${String(this.m_data ?? "")}肢体已完成,获得免费DNA`;
+    this.showAmounts();
+    return true;
   }
 
   onBtnVideoClick(): void {
+    if (this.closed) return;
     SdkMgr.Inst.onPullVideo(() => this.onVideoWatched());
   }
 
+  /**
+   * The video's five-fold bonus, once per pop-up, also when the video ends after the pop-up was
+   * closed (the plain bonus was paid then); only an open pop-up flies its DNA and closes.
+   */
   private onVideoWatched(): void {
-    // A second request's answer, or one arriving after "收集", pays nothing more.
-    if (this.closed) return;
+    if (this.videoPaid) return;
+    this.videoPaid = true;
     const model = GameModel.Inst;
-    model.onSetDNANum(model.dnaNum + VIDEO_FACTOR * this.income());
+    model.onSetDNANum(model.dnaNum + VIDEO_FACTOR * this.bonus());
     mainScreen()?.onShowActorInfo();
     flyDnaToMainScreen();
     this.onCloseView();
@@ -116,7 +165,7 @@ export class RewardView extends RewardViewUI {
     if (paysDna(this.m_type)) {
       GameWorld.StopSound(ResPath.SOUND_SUCCESS);
       const model = GameModel.Inst;
-      model.onSetDNANum(model.dnaNum + this.income());
+      model.onSetDNANum(model.dnaNum + this.bonus());
       main?.onShowActorInfo();
       flyDnaToMainScreen();
       if (this.m_type === 7) main?.onShowRewardNext(true);

@@ -172,6 +172,17 @@ describe("lucky wheel: spinning", () => {
     expect([view.is_rotation, view.m_type]).toEqual([false, won]);
   });
 
+  it("keeps a spin whose video ends after the wheel was closed as a free spin", () => {
+    const { rig } = openWheel({ roulette: [0, NOW + DAY], rouletteSwitch: true });
+    rig.tap("btn_video");
+    rig.tap("btn_close");
+    expect(ViewMgr.Inst.rouletteControl).toBeNull();
+    rig.videos[0]?.();
+    rig.videos[0]?.();
+    expect(GameModel.Inst.rouletteList).toEqual([1, NOW + DAY]);
+    expect(rig.tips).toEqual(["获得1次免费转盘机会!"]);
+  });
+
   it("the close button waits for a turning wheel, then ends the countdown and the sound", () => {
     const { view, rig, stop, spin } = openWheel({ rouletteSwitch: true });
     rig.tap("btn_free");

@@ -1,3 +1,4 @@
+import { rewardOnce } from "../../ads/rewardOnce";
 import { SdkMgr } from "../../ads/SdkMgr";
 import { ConfigMgr } from "../../config/ConfigMgr";
 import { GameModel } from "../../data/GameModel";
@@ -12,7 +13,7 @@ import { MoneyFly } from "../effects/MoneyFly";
 import { TipsUtil } from "../effects/TipsUtil";
 import { RouletteViewUI } from "../layouts/RouletteViewUI";
 import { flyDnaToMainScreen, mainScreen } from "./mainScreen";
-import { discountTip, ROULETTE_SECTORS, threeDnaTip } from "./rouletteSectors";
+import { discountTip, freeSpinsTip, ROULETTE_SECTORS, threeDnaTip } from "./rouletteSectors";
 import { planSpin, SECTORS, SPIN_STEP_MS, sectorAt } from "./rouletteSpin";
 
 const SPIN_PRICE = 10;
@@ -123,16 +124,24 @@ export class RouletteView extends RouletteViewUI {
 
   onBtnVideoClick(): void {
     if (!this.canSpin()) return;
-    SdkMgr.Inst.onPullVideo(() => this.onVideoWatched());
+    SdkMgr.Inst.onPullVideo(rewardOnce(() => this.onVideoWatched()));
   }
 
+  /**
+   * The video's spin. When it cannot start now (the wheel was closed, or another spin or prize is
+   * under way) the spin is kept as a free one for the player to take.
+   */
   private onVideoWatched(): void {
-    // An answer that comes after closing, or while another spin or prize is under way, starts nothing.
-    if (!this.canSpin()) {
-      Log.info("lucky wheel: a video ended while no spin could start");
+    if (this.canSpin()) {
+      this.onRouletteIng();
       return;
     }
-    this.onRouletteIng();
+    Log.info("lucky wheel: a video ended while no spin could start; kept as a free spin");
+    const model = GameModel.Inst;
+    const [spins, refill] = model.rouletteList;
+    model.setGameRoulette([spins + 1, refill]);
+    TipsUtil.showTips(freeSpinsTip(1));
+    if (!this.closed) this.onUpdataState();
   }
 
   onRouletteIng(): void {

@@ -1,6 +1,5 @@
 import { ConfigMgr } from "../../../config/ConfigMgr";
 import { GameModel } from "../../../data/GameModel";
-import { Engine } from "../../../engine/Engine";
 import { Tween } from "../../../engine/tween/Tween";
 import { FlowerBurst } from "../../effects/FlowerBurst";
 import { RiseDnaItemUI } from "../../layouts/RiseDnaItemUI";
@@ -113,33 +112,25 @@ export class GameIncome {
 
   /**
    * Experience for a purchase of `m_upCount` levels; 350 make a player level (the excess is
-   * dropped). A purchase that also completed a limb leaves the level-up pop-up to the queue.
+   * dropped). The level-up pop-up goes to the reward queue, which shows it after the pop-up of a
+   * limb completed by the same purchase.
    */
-  addExperience(limbCompleted: boolean): void {
+  addExperience(): void {
     const v = this.v;
     const model = GameModel.Inst;
     let exp = model.expNum + v.m_upCount;
     if (exp >= EXP_PER_LEVEL) {
-      v.m_showViewNum++;
       model.onSetLevelNum(model.levelNum + 1);
       exp = 0;
-      if (!limbCompleted) {
-        v.m_showViewNum--;
-        v.openReward(6);
-      }
+      v.rewards.levelUp();
     }
     model.onSetLevelExp(exp);
     this.onShowActorInfo();
   }
 
+  /** Without the flag: a limb was completed. With it: a limb-completed pop-up closed, the next follows. */
   onShowRewardNext(afterView: boolean, limbName?: string): void {
-    const v = this.v;
-    if (!afterView) {
-      v.openReward(7, limbName);
-      return;
-    }
-    if (v.m_showViewNum === 0) return;
-    v.m_showViewNum--;
-    Engine.timer.once(500, v, v.onShowLevelUpReward, undefined, false);
+    if (afterView) this.v.rewards.onViewClosed();
+    else this.v.rewards.limbCompleted(limbName ?? "");
   }
 }

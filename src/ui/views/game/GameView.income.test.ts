@@ -94,6 +94,8 @@ describe("experience and reward pop-ups", () => {
     expect(GameModel.Inst.expNum).toBe(0);
     expect(rig.view.lab_level.text).toBe("等级 5");
     expect(rig.view.img_value.width).toBe(0);
+    // At the end of the frame, after any limb the same frame completes.
+    rig.clock.advance(17);
     expect((ViewMgr.Inst.rewardControl as { m_type?: number } | null)?.m_type).toBe(6);
   });
 
@@ -110,5 +112,64 @@ describe("experience and reward pop-ups", () => {
     expect(ViewMgr.Inst.rewardControl).toBeNull();
     rig.clock.advance(20);
     expect((ViewMgr.Inst.rewardControl as { m_type?: number } | null)?.m_type).toBe(6);
+  });
+
+  it("shows one limb-completed and one level-up pop-up for a burst, paying what the fourteen pop-ups and two levels would have", () => {
+    const maxLevels = ConfigMgr.Inst.onGetBodyData(0, [0, 0, 0, 0, 0, 0, 0], 0).map((r) => r.maxLv);
+    const rig = openMainScreen({
+      dna: 1e30,
+      exp: 250,
+      slots: { 0: catSlot(maxLevels.map((max) => max - 100)) },
+    });
+    rig.view.onChangeLvUpNum();
+    rig.view.onChangeLvUpNum();
+    const opened: number[] = [];
+    const open = ViewMgr.Inst.onShowRewaView.bind(ViewMgr.Inst);
+    ViewMgr.Inst.onShowRewaView = (type, data) => {
+      opened.push(type);
+      return open(type, data);
+    };
+    rig.view.m_autoLv = true;
+    // Seven purchases of 100 levels in one tick: seven limbs completed, 700 experience from 250: two levels.
+    rig.clock.advance(1000);
+    expect(GameModel.Inst.levelNum).toBe(2);
+    const limbs = ViewMgr.Inst.rewardControl as unknown as {
+      m_type: number;
+      lab_limbsDetail: { text: string };
+    };
+    expect(limbs.m_type).toBe(7);
+    expect(limbs.lab_limbsDetail.text).toBe("前腿等7个肢体已完成,获得免费DNA");
+    // One level-up pop-up owed for each completed limb, and one for each level gained.
+    expect(rig.view.m_showViewNum).toBe(9);
+    let income = rig.view.showAddDnaNum;
+    let before = GameModel.Inst.dnaNum;
+    rig.tap("btn_sure");
+    expect(GameModel.Inst.dnaNum).toBeCloseTo(before + 7 * income, 0);
+    rig.clock.advance(510);
+    expect((ViewMgr.Inst.rewardControl as { m_type?: number } | null)?.m_type).toBe(6);
+    income = rig.view.showAddDnaNum;
+    before = GameModel.Inst.dnaNum;
+    rig.tap("btn_video");
+    rig.videos[0]?.();
+    expect(GameModel.Inst.dnaNum).toBeCloseTo(before + 5 * 9 * income + 9 * income, 0);
+    rig.clock.advance(5000);
+    expect(ViewMgr.Inst.rewardControl).toBeNull();
+    expect(opened).toEqual([7, 6]);
+    expect(rig.view.m_showViewNum).toBe(0);
+  });
+
+  it("follows a completed limb with the level-up pop-up also without a player level, paying one second", () => {
+    const rig = openMainScreen({ dna: 1e30, exp: 0, slots: { 0: catSlot([199, 0, 0, 0, 0, 0, 0]) } });
+    buyFirstLimb(rig);
+    expect(GameModel.Inst.levelNum).toBe(0);
+    expect((ViewMgr.Inst.rewardControl as { m_type?: number } | null)?.m_type).toBe(7);
+    rig.tap("btn_sure");
+    rig.clock.advance(510);
+    expect((ViewMgr.Inst.rewardControl as { m_type?: number } | null)?.m_type).toBe(6);
+    const income = rig.view.showAddDnaNum;
+    const before = GameModel.Inst.dnaNum;
+    rig.tap("btn_sure");
+    expect(GameModel.Inst.dnaNum).toBeCloseTo(before + income, 0);
+    expect(rig.view.m_showViewNum).toBe(0);
   });
 });

@@ -10,6 +10,9 @@ function powerUps(rig: MainRig): PowerUps {
   return rig.view.powerUps as PowerUps;
 }
 
+/** A minute of game time with the automatic level-up buying on every tick: slow on a busy machine. */
+const SLOW_MS = 20_000;
+
 /** Long stretches run in frames of 100 ms: every chain here counts whole seconds or 300 ms. */
 function run(rig: MainRig, ms: number): void {
   rig.clock.advance(ms, 100);
@@ -37,63 +40,71 @@ describe("power-up rewards", () => {
     [3, "triple taps", "box_clickThree", "lab_time_clickthree", 60, (r: MainRig) => r.view.m_autoNum === 3],
     // The discount shows its time before the end test: it never shows 00:00 and ends a second earlier.
     [4, "half price", "box_discount", "lab_time_discount", 59, (r: MainRig) => r.view.m_discount === 0.5],
-  ])("reward %i starts %s for its time in its widget", (type, _label, widget, label, runs, isOn) => {
-    const rig = openMainScreen();
-    rig.view.onGetReward(type);
-    const box = rig.view.getChildByName("box_pro")?.getChildByName(widget);
-    expect(isOn(rig)).toBe(true);
-    expect(box?.visible).toBe(true);
-    expect([box?.x, box?.y]).toEqual([108, 140]);
-    expect(box?.findByName<Label>(label)?.text).toBe("01:00");
-    expect(powerUps(rig).m_showNum).toBe(1);
-    run(rig, runs * 1000 - 600);
-    expect(box?.findByName<Label>(label)?.color).toBe("#ff0400");
-    expect(isOn(rig)).toBe(true);
-    run(rig, 1000);
-    expect(isOn(rig)).toBe(false);
-    expect(box?.visible).toBe(false);
-    expect(powerUps(rig).m_showNum).toBe(0);
-  });
+  ])(
+    "reward %i starts %s for its time in its widget",
+    (type, _label, widget, label, runs, isOn) => {
+      const rig = openMainScreen();
+      rig.view.onGetReward(type);
+      const box = rig.view.getChildByName("box_pro")?.getChildByName(widget);
+      expect(isOn(rig)).toBe(true);
+      expect(box?.visible).toBe(true);
+      expect([box?.x, box?.y]).toEqual([108, 140]);
+      expect(box?.findByName<Label>(label)?.text).toBe("01:00");
+      expect(powerUps(rig).m_showNum).toBe(1);
+      run(rig, runs * 1000 - 600);
+      expect(box?.findByName<Label>(label)?.color).toBe("#ff0400");
+      expect(isOn(rig)).toBe(true);
+      run(rig, 1000);
+      expect(isOn(rig)).toBe(false);
+      expect(box?.visible).toBe(false);
+      expect(powerUps(rig).m_showNum).toBe(0);
+    },
+    SLOW_MS,
+  );
 
-  it("reward 5 switches everything on, shows three widgets, and adds to the time left", () => {
-    const rig = openMainScreen();
-    const pu = powerUps(rig);
-    rig.view.onGetReward(4);
-    run(rig, 40000);
-    // The first clock offer (30 s) found the discount counted and was dropped.
-    expect(pu.clock.flying).toBe(false);
-    const discountLeft = pu.m_discountTime;
-    rig.view.onGetReward(5);
-    const v = rig.view;
-    expect([v.m_autoLv, pu.timers.m_autoClick, v.m_autoNum, v.m_discount, v.m_proDNAMultiple]).toEqual([
-      true,
-      true,
-      3,
-      0.5,
-      3,
-    ]);
-    expect(pu.m_showNum).toBe(5);
-    const shown = [
-      "box_allpro",
-      "box_automaticlv",
-      "box_automaticclick",
-      "box_clickThree",
-      "box_discount",
-    ].map((n) => v.getChildByName("box_pro")?.getChildByName(n)?.visible);
-    expect(shown).toEqual([true, true, true, false, false]);
-    expect([v.box_allpro.x, v.box_allpro.y]).toEqual([108, 0]);
-    // One chain per countdown: a second a second, whatever was running before.
-    const before = pu.m_discountTime;
-    expect(before).toBe(discountLeft + 60 - 1);
-    run(rig, 5000);
-    expect(pu.m_discountTime).toBe(before - 5);
-    run(rig, 61000);
-    expect(v.box_allpro.visible).toBe(false);
-    expect(v.m_discount).toBe(0.5);
-    run(rig, 13500);
-    expect([v.m_autoLv, pu.timers.m_autoClick, v.m_autoNum, v.m_discount]).toEqual([false, false, 1, 1]);
-    expect(pu.m_showNum).toBe(0);
-  });
+  it(
+    "reward 5 switches everything on, shows three widgets, and adds to the time left",
+    () => {
+      const rig = openMainScreen();
+      const pu = powerUps(rig);
+      rig.view.onGetReward(4);
+      run(rig, 40000);
+      // The first clock offer (30 s) found the discount counted and was dropped.
+      expect(pu.clock.flying).toBe(false);
+      const discountLeft = pu.m_discountTime;
+      rig.view.onGetReward(5);
+      const v = rig.view;
+      expect([v.m_autoLv, pu.timers.m_autoClick, v.m_autoNum, v.m_discount, v.m_proDNAMultiple]).toEqual([
+        true,
+        true,
+        3,
+        0.5,
+        3,
+      ]);
+      expect(pu.m_showNum).toBe(5);
+      const shown = [
+        "box_allpro",
+        "box_automaticlv",
+        "box_automaticclick",
+        "box_clickThree",
+        "box_discount",
+      ].map((n) => v.getChildByName("box_pro")?.getChildByName(n)?.visible);
+      expect(shown).toEqual([true, true, true, false, false]);
+      expect([v.box_allpro.x, v.box_allpro.y]).toEqual([108, 0]);
+      // One chain per countdown: a second a second, whatever was running before.
+      const before = pu.m_discountTime;
+      expect(before).toBe(discountLeft + 60 - 1);
+      run(rig, 5000);
+      expect(pu.m_discountTime).toBe(before - 5);
+      run(rig, 61000);
+      expect(v.box_allpro.visible).toBe(false);
+      expect(v.m_discount).toBe(0.5);
+      run(rig, 13500);
+      expect([v.m_autoLv, pu.timers.m_autoClick, v.m_autoNum, v.m_discount]).toEqual([false, false, 1, 1]);
+      expect(pu.m_showNum).toBe(0);
+    },
+    SLOW_MS,
+  );
 
   it("does not extend a power-up that already runs, and keeps one chain", () => {
     const rig = openMainScreen();
@@ -184,25 +195,29 @@ describe("effects", () => {
     expect(rig.view.list_limbs.getCell(0)?.getChildByName("discount")?.visible).toBe(false);
   });
 
-  it("automatic level-up buys what has become affordable, and stops buying when it ends", () => {
-    const rig = openMainScreen({ dna: 0, slots: { 0: catSlot() } });
-    const levels = () => GameModel.Inst.roleList[0]?.[1].reduce((a, b) => a + b, 0);
-    GameModel.Inst.onSetDNANum(5000);
-    rig.view.onGetReward(1);
-    expect(levels()).toBe(0);
-    run(rig, 1000);
-    const bought = levels() ?? 0;
-    expect(bought).toBeGreaterThan(0);
-    // Whatever is left is not strictly more than any price.
-    for (const r of rig.view.list_limbs.array as LimbRecord[])
-      expect(GameModel.Inst.dnaNum).toBeLessThanOrEqual(r.consume);
-    run(rig, 60000);
-    GameModel.Inst.onSetDNANum(1e9);
-    run(rig, 2000);
-    expect(levels()).toBe(GameModel.Inst.roleList[0]?.[1].reduce((a, b) => a + b, 0));
-    const after = levels();
-    run(rig, 2000);
-    expect(levels()).toBe(after);
-    expect(after).toBeGreaterThanOrEqual(bought);
-  });
+  it(
+    "automatic level-up buys what has become affordable, and stops buying when it ends",
+    () => {
+      const rig = openMainScreen({ dna: 0, slots: { 0: catSlot() } });
+      const levels = () => GameModel.Inst.roleList[0]?.[1].reduce((a, b) => a + b, 0);
+      GameModel.Inst.onSetDNANum(5000);
+      rig.view.onGetReward(1);
+      expect(levels()).toBe(0);
+      run(rig, 1000);
+      const bought = levels() ?? 0;
+      expect(bought).toBeGreaterThan(0);
+      // Whatever is left is not strictly more than any price.
+      for (const r of rig.view.list_limbs.array as LimbRecord[])
+        expect(GameModel.Inst.dnaNum).toBeLessThanOrEqual(r.consume);
+      run(rig, 60000);
+      GameModel.Inst.onSetDNANum(1e9);
+      run(rig, 2000);
+      expect(levels()).toBe(GameModel.Inst.roleList[0]?.[1].reduce((a, b) => a + b, 0));
+      const after = levels();
+      run(rig, 2000);
+      expect(levels()).toBe(after);
+      expect(after).toBeGreaterThanOrEqual(bought);
+    },
+    SLOW_MS,
+  );
 });

@@ -15,16 +15,12 @@ import { GameTutorial } from "./GameTutorial";
 import { LimbPanel } from "./LimbPanel";
 import type { PowerUpPart } from "./PowerUpPart";
 import { PowerUps } from "./PowerUps";
+import { LEVEL_UP, LIMB_DONE, RewardQueue } from "./RewardQueue";
 import { SlotBar } from "./SlotBar";
 
 const INCOME_TICK_MS = 1000;
 const OFFLINE_CHECK_MS = 1000;
 const FIRST_UP_COUNT_PULSE_MS = 3000;
-
-interface PendingReward {
-  type: number;
-  data?: unknown;
-}
 
 /**
  * The main screen. Its state lives here; the parts (income and HUD, slot bar, limb panel,
@@ -40,7 +36,6 @@ export class GameView extends GameViewUI {
   m_autoNum = 1;
   clickNum = 0;
   risednaArr: RiseDnaItemUI[] = [];
-  m_showViewNum = 0;
   m_isNew = false;
   m_upCount = 0;
   // Slots and panels
@@ -62,8 +57,13 @@ export class GameView extends GameViewUI {
   private readonly attributes = new AttributePanel(this);
   private readonly tutorial = new GameTutorial(this);
   private readonly shortcuts = new GameShortcuts(this);
-  /** Reward pop-ups asked for while one was open; shown one after the other. */
-  private readonly pendingRewards: PendingReward[] = [];
+  /** The reward pop-ups, one at a time; a burst of completed limbs and levels is batched. */
+  readonly rewards = new RewardQueue();
+
+  /** Player levels whose pop-up has not been shown yet. */
+  get m_showViewNum(): number {
+    return this.rewards.levelsWaiting;
+  }
 
   Init(isNew = false): void {
     const model = GameModel.Inst;
@@ -141,8 +141,8 @@ export class GameView extends GameViewUI {
   showIncome(): void {
     this.income.showIncome();
   }
-  addExperience(limbCompleted: boolean): void {
-    this.income.addExperience(limbCompleted);
+  addExperience(): void {
+    this.income.addExperience();
   }
 
   // ---- reward pop-ups ----
@@ -152,28 +152,28 @@ export class GameView extends GameViewUI {
   }
 
   onShowLevelUpReward(): void {
-    this.openReward(6);
+    this.rewards.levelUp();
   }
 
-  /** Opens a reward pop-up, or queues it while another one is open. */
+  /** Opens a reward pop-up, or keeps it for when the one open has closed. */
   openReward(type: number, data?: unknown): void {
-    const mgr = ViewMgr.Inst;
-    if (mgr.rewardControl) {
-      this.pendingRewards.push({ type, data });
-      return;
-    }
-    mgr.onShowRewaView(type, data);
+    if (type === LIMB_DONE) this.rewards.limbCompleted(String(data ?? ""));
+    else if (type === LEVEL_UP) this.rewards.levelUp();
+    else this.rewards.present(type, data);
   }
 
-  /** The reward view closed: the next queued pop-up follows shortly. */
+  /** The reward view closed: the next pop-up follows shortly. */
   onRewardViewClosed(): void {
-    if (this.pendingRewards.length > 0) Engine.timer.once(500, this, this.onOpenPendingReward);
+    this.rewards.onViewClosed();
   }
 
-  private onOpenPendingReward(): void {
-    if (ViewMgr.Inst.rewardControl) return;
-    const next = this.pendingRewards.shift();
-    if (next) ViewMgr.Inst.onShowRewaView(next.type, next.data);
+  /** A reward pop-up is open or waiting, or the offline check has not run yet (it may open a view). */
+  hasPendingPopups(): boolean {
+    return (
+      ViewMgr.Inst.rewardControl !== null ||
+      this.rewards.pending ||
+      Engine.timer.has(TimeMgr.Inst, TimeMgr.Inst.onCheckOffLine)
+    );
   }
 
   onGetReward(type: number): void {

@@ -143,10 +143,7 @@ export class LimbPanel {
     v.lab_dna.text = ConfigMgr.Inst.onTransformationNum(model.dnaNum);
     const level = ConfigMgr.Inst.onGetLevelTarget(record, v.m_upCount);
     const completed = level >= record.maxLv;
-    if (completed) {
-      v.m_showViewNum++;
-      v.onShowRewardNext(false, record.limb);
-    }
+    if (completed) v.onShowRewardNext(false, record.limb);
     const slots = copySlots(model.roleList);
     const slot = slots[v.bottom_index];
     if (slot) {
@@ -154,7 +151,7 @@ export class LimbPanel {
       slot[0] = model.roleId;
       model.setGameRole(slots, model.roleId);
     }
-    v.addExperience(completed);
+    v.addExperience();
     v.onRefreshLimbs();
     GameWorld.onTeXiaoShow();
     const up = row.getChildByName("levelup");

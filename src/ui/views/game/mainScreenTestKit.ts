@@ -101,6 +101,8 @@ export function openMainScreen(seed: PlayerSeed = { slots: { 0: catSlot() } }, i
   stage.resize(750, 1334);
 
   const videos: Array<() => void> = [];
+  // A shell that plays every video asked for; the test "watches" one by calling its callback.
+  vi.spyOn(SdkMgr.Inst, "canPullVideo").mockReturnValue(true);
   vi.spyOn(SdkMgr.Inst, "onPullVideo").mockImplementation((cb) => {
     if (cb) videos.push(cb);
   });
