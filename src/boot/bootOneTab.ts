@@ -1,4 +1,5 @@
 import { GameModel } from "../data/GameModel";
+import { TimeMgr } from "../data/TimeMgr";
 import { Engine } from "../engine/Engine";
 import { reloadPage, type TabEnv, TabLock } from "../engine/tab/TabLock";
 import { WorldLink } from "../scene/WorldLink";
@@ -35,6 +36,7 @@ export function bootOneTab(options: BootOptions & { container: HTMLElement }, en
       onStop: () => {
         stopped = true;
         if (booted) {
+          TimeMgr.Inst.onLeave();
           GameModel.Inst.store.halt();
           Engine.stopBrowserLoop();
           WorldLink.world.sound.gameSoundManager.stopBgm();

@@ -107,6 +107,18 @@ describe("TimeMgr offline check", () => {
     expect(storedTime()).toBe(START_S + 20);
   });
 
+  it("beats once more and stops when the page stops playing, and only once the heartbeat runs", () => {
+    boot(JSON.stringify({ time: START_S }));
+    TimeMgr.Inst.onLeave();
+    expect(storedTime()).toBe(START_S);
+    TimeMgr.Inst.onCheckOffLine();
+    clock.advance(4000);
+    TimeMgr.Inst.onLeave();
+    expect(storedTime()).toBe(START_S + 4);
+    clock.advance(20_000);
+    expect(storedTime()).toBe(START_S + 4);
+  });
+
   it("writes the time only when it is later than the stored one", () => {
     boot(JSON.stringify({ time: START_S }));
     TimeMgr.Inst.SetTimeInfo(START_S);

@@ -75,6 +75,16 @@ export class TimeMgr {
     Engine.timer.once(HEARTBEAT_MS, this, this.timeRememr);
   }
 
+  /**
+   * This page stops playing (another tab takes over): a last beat now, so the time until the other
+   * tab starts is not taken for time away. Nothing is stored while the heartbeat has not started.
+   */
+  onLeave(): void {
+    if (!Engine.timer.has(this, this.timeRememr)) return;
+    this.timeRememr();
+    Engine.timer.clear(this, this.timeRememr);
+  }
+
   /** Stores `seconds` when it is later than the stored time: the stored time never moves back. */
   SetTimeInfo(seconds: number): void {
     const record = this.getTimeInfo();

@@ -40,6 +40,8 @@ async function takeOver(from: Page, to: Page, reloads = false): Promise<void> {
   await reloaded;
   await until(from, "btn_playhere");
   await playing(to);
+  // The seconds of a slow start may count as time away: the offline view is closed like a player would.
+  if (await isShown(to, "lab_videoget")) await tapAt(to, node("btn_close"));
 }
 
 describe("two tabs of the game", () => {
