@@ -1,34 +1,112 @@
 import { existsSync, readdirSync } from "node:fs";
 import { resolve } from "node:path";
-import { defineConfig } from "vite";
+import { defineConfig, type PluginOption } from "vite";
+import { VitePWA } from "vite-plugin-pwa";
+import { APP_ICONS } from "./tools/build/appIconList.js";
+import { contentNames } from "./tools/build/contentNames.js";
 
-// The game is index.html; review and test pages (demo/, the galleries, the world page) are built
-// beside it so browser tests can open them on the preview server.
-function pages(): Record<string, string> {
+const here = import.meta.dirname;
+const publicDir = resolve(here, "public");
+
+/** Where `vite build --mode review` writes the game together with its review and test pages. */
+export const REVIEW_OUT_DIR = resolve(here, "node_modules/.cache/morvane-review");
+
+// The review and test pages (demo/, the galleries, the world page) run on the dev server and in
+// the review build; the production build holds the game only.
+function reviewPages(): Record<string, string> {
   const inputs: Record<string, string> = {};
-  for (const file of readdirSync(import.meta.dirname)) {
-    if (file.endsWith(".html")) inputs[file.replace(/\.html$/, "")] = resolve(import.meta.dirname, file);
+  for (const file of readdirSync(here)) {
+    if (file.endsWith(".html")) inputs[file.replace(/\.html$/, "")] = resolve(here, file);
   }
-  const demoDir = resolve(import.meta.dirname, "demo");
+  const demoDir = resolve(here, "demo");
   if (existsSync(demoDir)) {
     for (const file of readdirSync(demoDir)) {
       if (file.endsWith(".html")) inputs[`demo/${file.replace(/\.html$/, "")}`] = resolve(demoDir, file);
     }
   }
   // The 3D model gallery lives beside its generator.
-  const gallery3d = resolve(import.meta.dirname, "tools/assets/3d/gallery/index.html");
+  const gallery3d = resolve(here, "tools/assets/3d/gallery/index.html");
   if (existsSync(gallery3d)) inputs["tools/assets/3d/gallery/index"] = gallery3d;
   return inputs;
 }
 
-export default defineConfig({
-  publicDir: "public",
-  server: { host: "127.0.0.1", port: 5173 },
-  preview: { host: "127.0.0.1", port: 4173 },
-  build: {
-    target: "es2022",
-    sourcemap: true,
-    chunkSizeWarningLimit: 1200,
-    rollupOptions: { input: pages() },
-  },
+/** Matches the two remote switch files wherever they are served from. */
+const SWITCH_FILE = /\/config\/switch(-check)?\.json$/;
+
+/**
+ * The offline worker (Workbox): precaches the whole game, serves it cache-first, fetches the two
+ * switch files network-first with a short timeout (the last answer, then the packaged file, when
+ * the network is away), and waits for the page to hand over to a new version at the next start.
+ */
+function offlineWorker(): PluginOption {
+  const switchRoute = (file: string) => ({
+    urlPattern: ({ url }: { url: URL }) => url.pathname.endsWith(`/config/${file}`),
+    handler: "NetworkFirst" as const,
+    options: {
+      cacheName: `switches-${file}`,
+      networkTimeoutSeconds: 3,
+      matchOptions: { ignoreSearch: true },
+      expiration: { maxEntries: 1 },
+      precacheFallback: { fallbackURL: `config/${file}` },
+    },
+  });
+  return VitePWA({
+    injectRegister: false,
+    registerType: "prompt",
+    manifest: {
+      name: "Morvane 基因实验室",
+      short_name: "Morvane",
+      description: "Tap for DNA and morph your animal into a hybrid.",
+      lang: "zh-CN",
+      start_url: "./",
+      scope: "./",
+      display: "standalone",
+      orientation: "portrait",
+      theme_color: "#2a1f4f",
+      background_color: "#6a4ad8",
+      icons: APP_ICONS.map((icon) => ({
+        src: icon.path,
+        sizes: `${icon.size}x${icon.size}`,
+        type: "image/png",
+        purpose: icon.purpose,
+      })),
+    },
+    includeManifestIcons: false,
+    workbox: {
+      globPatterns: ["**/*"],
+      globIgnores: ["**/*.map"],
+      maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+      // Content-named files need no revision of their own.
+      dontCacheBustURLsMatching: /\.[0-9a-f]{10}\.[a-z0-9]+$|-[A-Za-z0-9_-]{8}\.js$/,
+      navigateFallback: "index.html",
+      navigateFallbackDenylist: [SWITCH_FILE],
+      inlineWorkboxRuntime: true,
+      cleanupOutdatedCaches: true,
+      skipWaiting: false,
+      clientsClaim: false,
+      runtimeCaching: [switchRoute("switch.json"), switchRoute("switch-check.json")],
+    },
+  });
+}
+
+export default defineConfig(({ command, mode }) => {
+  const review = mode === "review";
+  const production = command === "build" && !review;
+  return {
+    // A build writes the generated files itself, content-named; the dev server serves them as they
+    // are, and the review build keeps them under their own names too, for the review pages.
+    publicDir: production ? false : publicDir,
+    define: { __OFFLINE_WORKER__: JSON.stringify(production) },
+    plugins: [contentNames(publicDir), ...(production ? [offlineWorker()] : [])],
+    server: { host: "127.0.0.1", port: 5173 },
+    preview: { host: "127.0.0.1", port: 4173 },
+    build: {
+      target: "es2022",
+      sourcemap: true,
+      chunkSizeWarningLimit: 1200,
+      outDir: review ? REVIEW_OUT_DIR : "dist",
+      emptyOutDir: true,
+      rollupOptions: { input: review ? reviewPages() : { index: resolve(here, "index.html") } },
+    },
+  };
 });

@@ -1,6 +1,9 @@
+import contentNames from "virtual:content-names";
 import { bootOneTab } from "./boot/bootOneTab";
 import { SwitchSettings } from "./config/Settings";
 import { SimulatedShell } from "./engine/native/SimulatedShell";
+import { OfflineWorker } from "./engine/offline/OfflineWorker";
+import { GameScene } from "./scene/GameScene";
 
 // Dev builds play with the simulated app shell (`?shell=off` leaves it out) and take switch
 // addresses from the query; a production build does neither.
@@ -9,4 +12,24 @@ if (import.meta.env.DEV) {
   SimulatedShell.installForPage();
 }
 
-bootOneTab({ container: document.getElementById("game") ?? document.body, query: location.search });
+function start(): void {
+  // The page's own splash stays under the game until its first screen is up.
+  GameScene.whenFirstScreen(() => document.getElementById("splash")?.remove());
+  // The offline copy is made only once everything the game shows has arrived, so it never
+  // competes with the first screen's downloads.
+  if (__OFFLINE_WORKER__) GameScene.whenAllLoaded(() => OfflineWorker.register("sw.js"));
+  // One tab plays: a second one shows a notice and reads no saved data until it takes over.
+  bootOneTab({
+    container: document.getElementById("game") ?? document.body,
+    query: location.search,
+    contentNames,
+  });
+}
+
+if (__OFFLINE_WORKER__) {
+  void OfflineWorker.takeWaitingVersion().then((reloading) => {
+    if (!reloading) start();
+  });
+} else {
+  start();
+}

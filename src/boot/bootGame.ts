@@ -20,6 +20,7 @@ import { FlowerBurst } from "../ui/effects/FlowerBurst";
 import { FlowerRing } from "../ui/effects/FlowerRing";
 import { MoneyFly } from "../ui/effects/MoneyFly";
 import { registerLayouts, registerViews } from "../ui/registerViews";
+import { servedFile } from "../vocabulary/servedFiles";
 import { MorphShader } from "../world/MorphShader";
 import { EngineHooks } from "./EngineHooks";
 import { Launcher, type LauncherOptions } from "./Launcher";
@@ -30,6 +31,8 @@ export interface BootOptions extends LauncherOptions {
   globals?: object;
   /** The game world; the 3D world of `GameMgr` unless a test brings its own. */
   world?: GameWorldPort;
+  /** Package file to the content-named file of a production build (none in dev and tests). */
+  contentNames?: Readonly<Record<string, string>>;
 }
 
 /** The steps of the last start-up, in order (read by start-up checks and the benchmark). */
@@ -66,6 +69,7 @@ export function bootGame(options: BootOptions = {}): Launcher {
   void NativeBridge.callbacks;
   step("ads");
   void ConfigMgr.Inst;
+  useFileNames(options.contentNames ?? {});
   useAnimalServer();
   step("ConfigMgr");
   // The 3D support objects and the game world, with its sound facade.
@@ -88,6 +92,14 @@ export function bootGame(options: BootOptions = {}): Launcher {
   const launcher = new Launcher(options);
   step("Launcher");
   return launcher;
+}
+
+/** Each key is fetched as its served file, under its content name in a production build. */
+function useFileNames(contentNames: Readonly<Record<string, string>>): void {
+  Engine.loader.setNames?.((key) => {
+    const file = servedFile(key);
+    return Object.hasOwn(contentNames, file) ? (contentNames[file] ?? file) : file;
+  });
 }
 
 /** Animal files are keyed under their folder; a configured resource server serves that folder. */

@@ -12,6 +12,7 @@ import type { FetchLike } from "../engine/net/FetchLike";
 import { Http } from "../engine/net/Http";
 import { Box } from "../engine/ui/Box";
 import { GameScene } from "./GameScene";
+import { ResPath } from "./ResPath";
 import { ViewMgr } from "./ViewMgr";
 
 class FakeLoader implements ResourceLoader {
@@ -100,14 +101,14 @@ beforeEach(() => {
 });
 
 describe("the main scene", () => {
-  it("loads the 3D list then the 2D list in one batch, reporting progress, then opens the guide", async () => {
+  it("loads the 3D list and the first screen's 2D list in one batch, opens the guide, then loads the rest", async () => {
     start();
     const seen: number[] = [];
     GameModel.Inst.listener.on("process", null, (p: number) => seen.push(p));
     const scene = new GameScene();
     await rig.run(100);
     // The resource batch, then the music the world starts.
-    expect(loader.batches.map((b) => b.length)).toEqual([36, 1]);
+    expect(loader.batches.map((b) => b.length)).toEqual([6 + 7, 1]);
     expect(loader.batches[1]?.[0]?.url).toBe("Sound/bgm.wav");
     const urls = loader.batches[0]?.map((i) => i.url) ?? [];
     expect(urls.slice(0, 6)).toEqual([
@@ -118,11 +119,27 @@ describe("the main scene", () => {
       "h5/Ground.gltf",
       "h5/Hero.gltf",
     ]);
-    expect(urls).toHaveLength(6 + 30);
+    // The guide's and the main screen's atlases, and the cat's two wall pictures.
+    expect(urls.slice(6).sort()).toEqual(
+      [
+        "res/atlas/res/animals.atlas",
+        "res/atlas/res/common.atlas",
+        "res/atlas/res/game.atlas",
+        "res/atlas/res/limbs.atlas",
+        "res/atlas/res/show.atlas",
+        "res/texture/ScreenBee.png",
+        "res/texture/ScreenCat.png",
+      ].sort(),
+    );
     expect(seen).toEqual([0.5, 1]);
     expect(scene.sceneReady).toBe(true);
     expect(ViewMgr.Inst.guideControl).not.toBeNull();
     expect(ViewMgr.Inst.gameControl).toBeNull();
+    // A second after the first screen, the rest of the 2D list: together, all of it, once.
+    await rig.run(1100);
+    expect(loader.batches).toHaveLength(3);
+    const later = loader.batches[2]?.map((i) => i.url) ?? [];
+    expect([...urls.slice(6), ...later].sort()).toEqual(ResPath.res.map((i) => i.url).sort());
   });
 
   it("takes a returning player with an animal in slot 0 straight to the main screen", async () => {
@@ -289,7 +306,7 @@ describe("the main scene on host family B", () => {
     new GameScene();
     await rig.run(200);
     expect(host.subpackageRequests).toEqual(["h5", "res"]);
-    expect(loader.batches[0]).toHaveLength(36);
+    expect(loader.batches[0]).toHaveLength(13);
   });
 
   it("keeps the loading view up and asks again when a sub-package fails", async () => {
@@ -308,6 +325,6 @@ describe("the main scene on host family B", () => {
     new GameScene();
     await rig.run(100);
     expect(host.subpackageRequests).toEqual([]);
-    expect(loader.batches[0]).toHaveLength(36);
+    expect(loader.batches[0]).toHaveLength(13);
   });
 });

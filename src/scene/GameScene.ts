@@ -14,6 +14,20 @@ import { ResPath } from "./ResPath";
 import { ViewMgr } from "./ViewMgr";
 import { WorldLink } from "./WorldLink";
 
+/** Atlases the first screen (the guide over the lab, or the main screen) draws. */
+const FIRST_SCREEN_ATLASES = ["common", "game", "show", "animals", "limbs"];
+
+/** The 2D list the first screen needs: its atlases and the cat's two wall pictures. */
+function firstScreenItems(): LoadItem[] {
+  const walls = new Set<string>(ConfigMgr.Inst.onGetChooseSkin(0));
+  return ResPath.res.filter(
+    (item) =>
+      walls.has(item.url) || FIRST_SCREEN_ATLASES.some((name) => item.url === `res/atlas/res/${name}.atlas`),
+  );
+}
+
+const LATER_DELAY_MS = 1000;
+
 /** The two host sub-packages: 3D content, then 2D content. */
 const SUBPACKAGES = ["h5", "res"] as const;
 const SUBPACKAGE_RETRY_MS = 3000;
@@ -27,8 +41,10 @@ export const UNREADABLE_SAVE_TIP = "存档读取失败,本次进度不会保存"
 export class GameScene extends GameSceneUI {
   /** The 3D preload list, by URL only. */
   readonly arr3d: LoadItem[];
-  /** The 2D preload list. */
+  /** The 2D preload list: what the first screen shows. */
   readonly arr2d: LoadItem[];
+  /** The rest of the 2D list, loaded once the first screen is up (views show pictures as they come). */
+  readonly arrLater: LoadItem[];
   readonly rhythm = new BoxRhythm(ViewMgr.Inst, SdkMgr.Inst);
   /** True once the first interactive screen is up. */
   sceneReady = false;
@@ -36,7 +52,8 @@ export class GameScene extends GameSceneUI {
   constructor() {
     super();
     this.arr3d = ResPath.res3d.map((url) => ({ url, type: "gltf" }));
-    this.arr2d = [...ResPath.res];
+    this.arr2d = firstScreenItems();
+    this.arrLater = ResPath.res.filter((item) => !this.arr2d.includes(item));
     this.LoadRes();
     this.loadCdn();
   }
@@ -76,6 +93,52 @@ export class GameScene extends GameSceneUI {
     if (model.store.unreadable) TipsUtil.showTips(UNREADABLE_SAVE_TIP);
     model.store.onUnreadable = () => TipsUtil.showTips(UNREADABLE_SAVE_TIP);
     this.sceneReady = true;
+    GameScene.run(GameScene.onFirstScreen);
+    // A moment later, so the first screen's own frames and uploads go first.
+    Engine.timer.once(LATER_DELAY_MS, this, this.loadLater);
+  }
+
+  private loadLater(): void {
+    Engine.loader.load(this.arrLater, () => this.onLaterLoaded());
+  }
+
+  /** The rest has arrived: the wall pictures of a returning player's animal among it. */
+  private onLaterLoaded(): void {
+    const roleId = GameModel.Inst.roleId;
+    if (roleId >= 0) WorldLink.world.onChangeShowTexture(roleId);
+    GameScene.allLoaded = true;
+    GameScene.run(GameScene.afterLoad);
+  }
+
+  private static allLoaded = false;
+  private static firstScreen = false;
+  private static readonly afterLoad: Array<() => void> = [];
+  private static readonly onFirstScreen: Array<() => void> = [];
+
+  private static run(list: Array<() => void>): void {
+    if (list === GameScene.onFirstScreen) GameScene.firstScreen = true;
+    for (const fn of list.splice(0)) {
+      try {
+        fn();
+      } catch (err) {
+        Log.warn("scene: a start-up follower threw", err);
+      }
+    }
+  }
+
+  /** Runs `fn` once the first interactive screen is up (at once when it already is). */
+  static whenFirstScreen(fn: () => void): void {
+    if (GameScene.firstScreen) fn();
+    else GameScene.onFirstScreen.push(fn);
+  }
+
+  /**
+   * Runs `fn` once the first screen is up and the rest of the 2D list has arrived (at once when
+   * that has happened): background work that must not compete with the first screen's downloads.
+   */
+  static whenAllLoaded(fn: () => void): void {
+    if (GameScene.allLoaded) fn();
+    else GameScene.afterLoad.push(fn);
   }
 
   loadCdn(): void {

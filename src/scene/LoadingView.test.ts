@@ -64,11 +64,13 @@ describe("the loading bar", () => {
     expect(view.pro).toBeCloseTo(0.3, 9);
   });
 
-  it("sets its five pictures from the resource keys", () => {
+  it("sets its five pictures from the resource keys only once they have loaded", async () => {
     const view = openView();
-    expect(
-      [view.img_bg, view.img_title, view.img_proBg, view.img_process, view.img_loading].map((i) => i.skin),
-    ).toEqual([
+    const skins = () =>
+      [view.img_bg, view.img_title, view.img_proBg, view.img_process, view.img_loading].map((i) => i.skin);
+    expect(skins()).toEqual(["", "", "", "", ""]);
+    await vi.waitFor(() => expect(view.picturesShown).toBe(true));
+    expect(skins()).toEqual([
       "res/loading/bg.png",
       "res/loading/title.png",
       "res/loading/di.png",

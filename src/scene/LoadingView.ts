@@ -9,6 +9,14 @@ const CREEP_LIMIT = 0.7;
 const CREEP_STEP = 0.05;
 const CREEP_MS = 500;
 
+const LOADING_PICTURES = [
+  ResPath.LOADING_BG,
+  ResPath.LOADING_TITLE,
+  ResPath.LOADING_BAR_BG,
+  ResPath.LOADING_BAR,
+  ResPath.LOADING_JZ,
+];
+
 /**
  * The loading view: the bar creeps forward by itself until 70 % and follows the loader's real
  * progress beyond; it never shrinks. Progress and completion also go to the native shell.
@@ -16,14 +24,28 @@ const CREEP_MS = 500;
 export class LoadingView extends LoadingViewUI {
   pro = 0;
 
+  /** True once the five pictures are loaded and set (until then the page's own splash shows). */
+  picturesShown = false;
+
   Init(): void {
+    // The pictures are set only once they have arrived: never a half-drawn frame. The launcher
+    // asks for them first, right after this view is made; this joins that load.
+    void Promise.resolve().then(() => {
+      const pictures = LOADING_PICTURES.map((url) => ({ url, type: "image" as const }));
+      Engine.loader.load(pictures, () => this.showPictures());
+    });
+    this.process(this.pro);
+    GameModel.Inst.listener.on("process", this, this.process);
+  }
+
+  private showPictures(): void {
+    if (this.destroyed) return;
     this.img_bg.skin = ResPath.LOADING_BG;
     this.img_title.skin = ResPath.LOADING_TITLE;
     this.img_proBg.skin = ResPath.LOADING_BAR_BG;
     this.img_process.skin = ResPath.LOADING_BAR;
     this.img_loading.skin = ResPath.LOADING_JZ;
-    this.process(this.pro);
-    GameModel.Inst.listener.on("process", this, this.process);
+    this.picturesShown = true;
   }
 
   process(p: number): void {

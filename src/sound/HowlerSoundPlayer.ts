@@ -1,6 +1,10 @@
 import { Howl, Howler } from "howler";
 import { Log } from "../engine/core/Log";
+import { soundSpan } from "../vocabulary/sounds";
 import type { WebSoundPlayer } from "./WebSoundPlayer";
+
+/** The sprite that holds a sound's own samples (past the encoder's lead, before its padding). */
+const BODY = "body";
 
 /**
  * The web's sounds through howler. Files come from the loader's cache as bytes (no second
@@ -28,7 +32,7 @@ export class HowlerSoundPlayer implements WebSoundPlayer {
     const howl = this.howl(file, data, true);
     if (!howl) return;
     this.music = { file, howl };
-    howl.play();
+    this.start(howl, true);
   }
 
   stopMusic(): void {
@@ -42,9 +46,21 @@ export class HowlerSoundPlayer implements WebSoundPlayer {
     if (!howl) return;
     // A looping effect that already plays is not started twice; one-shots overlap.
     if (loop && howl.playing()) return;
-    howl.loop(loop);
-    howl.play();
+    this.start(howl, loop);
   }
+
+  /** Plays the sound's own span when it is known, so a loop jumps from its last sample to its first. */
+  private start(howl: Howl, loop: boolean): void {
+    if (!this.spans.has(howl)) {
+      howl.loop(loop);
+      howl.play();
+      return;
+    }
+    const id = howl.play(BODY);
+    howl.loop(loop, id);
+  }
+
+  private readonly spans = new WeakSet<Howl>();
 
   stopSound(file: string): void {
     this.howls.get(file)?.stop();
@@ -70,18 +86,24 @@ export class HowlerSoundPlayer implements WebSoundPlayer {
   private howl(file: string, data: ArrayBuffer | undefined, loop: boolean): Howl | null {
     const known = this.howls.get(file);
     if (known) return known;
-    const ext = (/\.([a-z0-9]+)$/i.exec(file)?.[1] ?? "wav").toLowerCase();
-    const src = data ? URL.createObjectURL(new Blob([data], { type: `audio/${ext}` })) : this.resolve(file);
+    // The file a key is served as names the format ("Sound/button.wav" goes as MP3).
+    const address = this.resolve(file);
+    const ext = (/\.([a-z0-9]+)(?:[?#].*)?$/i.exec(address ?? file)?.[1] ?? "wav").toLowerCase();
+    const type = ext === "mp3" ? "audio/mpeg" : `audio/${ext}`;
+    const src = data ? URL.createObjectURL(new Blob([data], { type })) : address;
     if (!src) {
       Log.once(`sound-refused:${file}`, `sound: no address for ${file}`);
       return null;
     }
+    const span = ext === "mp3" ? soundSpan(file) : null;
     const howl = new Howl({
       src: [src],
       format: [ext],
       loop,
+      ...(span ? { sprite: { [BODY]: span } } : {}),
       onloaderror: (_id, err) => Log.once(`sound-load:${file}`, `sound: ${file} did not load`, err),
     });
+    if (span) this.spans.add(howl);
     this.howls.set(file, howl);
     return howl;
   }

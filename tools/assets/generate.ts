@@ -1,6 +1,7 @@
 import { mkdirSync, readdirSync, rmSync, statSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { buildAppIcons } from "./2d/appIcons";
 import { buildImages } from "./2d/build2d";
 import { build3d } from "./3d/build3d";
 import { buildConfigFiles } from "./config/configFiles";
@@ -13,7 +14,13 @@ export const publicDir = join(root, "public");
 
 /** Every generator, in order; each returns the files it makes (paths relative to public/). */
 export async function buildAll(): Promise<GeneratedFile[]> {
-  return [...buildConfigFiles(), ...buildImages(), ...buildSounds(), ...(await build3d())];
+  return [
+    ...buildConfigFiles(),
+    ...(await buildImages()),
+    ...(await buildAppIcons()),
+    ...buildSounds(),
+    ...(await build3d()),
+  ];
 }
 
 export function writeAll(files: GeneratedFile[], outDir = publicDir): void {

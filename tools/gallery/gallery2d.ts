@@ -1,4 +1,5 @@
 import { ResPath } from "../../src/scene/ResPath";
+import { ART_SCALE } from "../../src/vocabulary/artScale";
 import { LoadingSkin, SKIN_GRID } from "../../src/vocabulary/skins";
 import type { AtlasJson } from "../assets/2d/atlas";
 
@@ -63,8 +64,8 @@ function showImages(title: string, urls: readonly string[]): void {
   for (const url of urls) {
     const img = new Image();
     img.onload = () => {
-      const w = img.naturalWidth / 2;
-      const h = img.naturalHeight / 2;
+      const w = img.naturalWidth / ART_SCALE;
+      const h = img.naturalHeight / ART_SCALE;
       img.style.width = `${w}px`;
       img.style.height = `${h}px`;
       grid.append(cell(url, w, h, img));

@@ -137,6 +137,21 @@ describe("Loader", () => {
     expect(warn).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ["JSON cut short", "config/table.json", "json", '{"rows":[1,'],
+    ["a picture cut short", "res/game.png", "image", "\x89PN"],
+  ] as const)("asks the server again, past every cache, for %s", async (_why, url, type, damaged) => {
+    const asked: string[] = [];
+    const cutFirst: FetchLike = (input, init) => {
+      asked.push(String(input));
+      return asked.length === 1 ? Promise.resolve(new Response(damaged)) : disk(input, init);
+    };
+    const fresh = new Loader({ fetch: cutFirst, origin: null });
+    expect(await load([{ url, type }], fresh).done).toBe(true);
+    expect(asked).toEqual([url, `${url}?fresh=1`]);
+    expect(fresh.getRes(url)).toBeDefined();
+  });
+
   it("resolves keys through its servers and refuses what it would not fetch", () => {
     expect(loader.addServer("res/animals/", "https://cdn.example/a/")).toBe(true);
     expect(loader.resolveUrl("res/animals/dog/dog.gltf")).toBe("https://cdn.example/a/dog/dog.gltf");

@@ -14,11 +14,25 @@ export interface LoaderOptions extends ResourceUrlOptions {
   timeoutMs?: number;
 }
 
+interface FetchHow {
+  signal: AbortSignal | undefined;
+  /** Bypass every cache on the way (a second try after damaged content). */
+  fresh: boolean;
+}
+
 /** Asked first for every URL not yet cached; content other than undefined or null counts as loaded. */
 export type PreCacheLookup = (url: string) => unknown;
 
 /** Thrown inside the loader only; turned into a failed file with one log line. */
-class LoadFailure extends Error {}
+class LoadFailure extends Error {
+  /** The file arrived but is not what it should be (cut short, damaged in a cache). */
+  constructor(
+    message: string,
+    readonly badContent = false,
+  ) {
+    super(message);
+  }
+}
 
 /**
  * Loads batches of resources into a cache keyed by URL. Every batch completes exactly once and
@@ -45,6 +59,11 @@ export class Loader implements ResourceLoader {
     const ok = this.urls.addServer(prefix, baseUrl);
     if (!ok) Log.warn("loader: resource server refused", prefix, baseUrl);
     return ok;
+  }
+
+  /** Names the file each package key is fetched as (content-named builds, smaller formats). */
+  setNames(names: (key: string) => string): void {
+    this.urls.setNames(names);
   }
 
   /** The address a key is fetched from (for players that take a URL), or null when refused. */
@@ -127,7 +146,11 @@ export class Loader implements ResourceLoader {
     return job;
   }
 
-  /** The cache entries a file yields: its own, plus an atlas's frames. Rejects on failure. */
+  /**
+   * The cache entries a file yields: its own, plus an atlas's frames. Rejects on failure. A file
+   * that arrives damaged (a copy cut short in a cache on the way) is asked for once more under an
+   * address no cache holds.
+   */
   private async produce(
     key: string,
     type: ResType | undefined,
@@ -135,20 +158,34 @@ export class Loader implements ResourceLoader {
   ): Promise<Map<string, unknown>> {
     const found = this.lookUpPreCache(key);
     if (found !== undefined) return new Map([[key, found]]);
+    try {
+      return await this.fetchAs(key, type, { signal, fresh: false });
+    } catch (err) {
+      if (!(err instanceof LoadFailure && err.badContent)) throw err;
+      Log.info(`loader: "${key}" arrived damaged (${err.message}); asking the server`);
+      return this.fetchAs(key, type, { signal, fresh: true });
+    }
+  }
+
+  private async fetchAs(
+    key: string,
+    type: ResType | undefined,
+    how: FetchHow,
+  ): Promise<Map<string, unknown>> {
     switch (type) {
       case "json":
-        return new Map([[key, parseJson(await (await this.fetchOk(key, signal)).text())]]);
+        return new Map([[key, parseJson(await (await this.fetchOk(key, how)).text())]]);
       case "text":
-        return new Map([[key, await (await this.fetchOk(key, signal)).text()]]);
+        return new Map([[key, await (await this.fetchOk(key, how)).text()]]);
       case "arraybuffer":
       case "sound":
-        return new Map([[key, await (await this.fetchOk(key, signal)).arrayBuffer()]]);
+        return new Map([[key, await (await this.fetchOk(key, how)).arrayBuffer()]]);
       case "gltf":
-        return new Map([[key, await this.fetchGltf(key, signal)]]);
+        return new Map([[key, await this.fetchGltf(key, how)]]);
       case "image":
-        return new Map([[key, await this.fetchImage(key, signal)]]);
+        return new Map([[key, await this.fetchImage(key, how)]]);
       case "atlas":
-        return this.fetchAtlas(key, signal);
+        return this.fetchAtlas(key, how);
       default:
         throw new LoadFailure(`unknown type "${String(type)}"`);
     }
@@ -171,30 +208,33 @@ export class Loader implements ResourceLoader {
     return checked.url;
   }
 
-  private async fetchOk(key: string, signal: AbortSignal | undefined) {
-    const url = this.resolved(key);
+  private async fetchOk(key: string, how: FetchHow) {
+    const resolved = this.resolved(key);
+    // A query no cache and no offline copy has seen: the server's own bytes.
+    const url = how.fresh ? `${resolved}${resolved.includes("?") ? "&" : "?"}fresh=1` : resolved;
     if (!this.transport) throw new LoadFailure("no transport");
+    const signal = how.signal;
     const response = await this.transport(url, signal ? { signal } : undefined);
     if (!response.ok) throw new LoadFailure(`HTTP ${response.status}`);
     return response;
   }
 
-  private async fetchGltf(key: string, signal: AbortSignal | undefined): Promise<unknown> {
-    const response = await this.fetchOk(key, signal);
+  private async fetchGltf(key: string, how: FetchHow): Promise<unknown> {
+    const response = await this.fetchOk(key, how);
     const path = key.split(/[?#]/)[0] ?? "";
     // The scene file is JSON; its packed buffers stay binary for the 3D layer to parse.
     return /\.(gltf|json|lh)$/i.test(path) ? parseJson(await response.text()) : response.arrayBuffer();
   }
 
-  private async fetchImage(key: string, signal: AbortSignal | undefined): Promise<LoadedImage> {
-    const response = await this.fetchOk(key, signal);
+  private async fetchImage(key: string, how: FetchHow): Promise<LoadedImage> {
+    const response = await this.fetchOk(key, how);
     const image = await decodeImage(await response.arrayBuffer(), this.resolved(key));
-    if (!image) throw new LoadFailure("not a picture");
+    if (!image) throw new LoadFailure("not a picture", true);
     return image;
   }
 
-  private async fetchAtlas(key: string, signal: AbortSignal | undefined): Promise<Map<string, unknown>> {
-    const data = parseJson(await (await this.fetchOk(key, signal)).text());
+  private async fetchAtlas(key: string, how: FetchHow): Promise<Map<string, unknown>> {
+    const data = parseJson(await (await this.fetchOk(key, how)).text());
     const parsed = parseAtlas(key, data);
     if (typeof parsed === "string") throw new LoadFailure(parsed);
     // The sheet goes through the normal path, so a sheet shared or requested on its own loads once.
@@ -213,7 +253,7 @@ function parseJson(text: string): unknown {
   try {
     return JSON.parse(text);
   } catch {
-    throw new LoadFailure("not valid JSON");
+    throw new LoadFailure("not valid JSON", true);
   }
 }
 

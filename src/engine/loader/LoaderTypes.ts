@@ -20,4 +20,6 @@ export interface ResourceLoader {
   clearRes(url: string): void;
   /** Serves keys under `prefix` from `baseUrl` (a resource server); false when the address is unsafe. */
   addServer?(prefix: string, baseUrl: string): boolean;
+  /** Names the file each package key is fetched as; the cache stays keyed by the key. */
+  setNames?(names: (key: string) => string): void;
 }

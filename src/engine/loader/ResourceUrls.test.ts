@@ -53,4 +53,19 @@ describe("ResourceUrls", () => {
     expect(u.resolve("res/animals/cat.png")).toEqual({ ok: true, url: "https://b.example/x/cat.png" });
     expect(u.resolve("res/game.png")).toEqual({ ok: true, url: "https://a.example/game.png" });
   });
+
+  it("fetches package keys as their named files, but leaves a server's keys and refuses unsafe names", () => {
+    const u = new ResourceUrls({ origin: null });
+    u.addServer("res/animals/", "https://b.example/x/");
+    const names: Record<string, string> = {
+      "res/game.png": "res/game.0123456789.png",
+      "res/animals/cat.png": "res/animals/cat.0123456789.png",
+      "res/evil.png": "../../etc/passwd",
+    };
+    u.setNames((key) => names[key] ?? key);
+    expect(u.resolve("res/game.png")).toEqual({ ok: true, url: "res/game.0123456789.png" });
+    expect(u.resolve("res/other.png")).toEqual({ ok: true, url: "res/other.png" });
+    expect(u.resolve("res/animals/cat.png")).toEqual({ ok: true, url: "https://b.example/x/cat.png" });
+    expect(u.resolve("res/evil.png").ok).toBe(false);
+  });
 });

@@ -28,6 +28,7 @@ export class ResourceUrls {
   private readonly base: string;
   private readonly origin: string | null;
   private readonly allowData: boolean;
+  private names: (key: string) => string = (key) => key;
 
   constructor(options: ResourceUrlOptions = {}) {
     this.base = options.base ?? "";
@@ -54,6 +55,14 @@ export class ResourceUrls {
     return true;
   }
 
+  /**
+   * The file each package key is fetched as (a content-named file of the build, or a smaller
+   * format); keys under a configured server are not renamed, the server keeps its own names.
+   */
+  setNames(names: (key: string) => string): void {
+    this.names = names;
+  }
+
   resolve(url: unknown): UrlCheck {
     if (typeof url !== "string" || url === "") return { ok: false, reason: "empty or not text" };
     if (CONTROL.test(url) || url.includes("\\")) return { ok: false, reason: "bad characters" };
@@ -66,7 +75,9 @@ export class ResourceUrls {
     if (url.startsWith("/")) return { ok: true, url };
     const server = this.servers.find((s) => url.startsWith(s.prefix));
     if (server) return { ok: true, url: server.base + url.slice(server.prefix.length) };
-    return { ok: true, url: this.base + url };
+    const named = this.names(url);
+    if (named !== url && !isSafeRelative(named)) return { ok: false, reason: "bad file name" };
+    return { ok: true, url: this.base + named };
   }
 
   private resolveAbsolute(url: string): UrlCheck {

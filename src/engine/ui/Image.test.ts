@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { ManualClock } from "../core/Clock";
 import { Log } from "../core/Log";
 import { Engine } from "../Engine";
@@ -6,7 +6,8 @@ import type { AtlasFrame, LoadedImage } from "../loader/ResourceTypes";
 import { Image } from "./Image";
 import { computeSlices, parseSizeGrid } from "./ImageSlices";
 import { RenderQueue } from "./RenderQueue";
-import type { SkinFrame } from "./SkinSource";
+import { type SkinFrame, SkinSource } from "./SkinSource";
+
 import { Stage } from "./Stage";
 
 let clock: ManualClock;
@@ -37,7 +38,15 @@ function frame(
   };
 }
 
+const ART_RESOLUTION = SkinSource.resolution;
+
+afterEach(() => {
+  SkinSource.resolution = ART_RESOLUTION;
+});
+
 beforeEach(() => {
+  // The frames below are drawn at two sheet pixels per design pixel.
+  SkinSource.resolution = 2;
   clock = Engine.reset();
   Log.resetOnce();
   document.body.replaceChildren();

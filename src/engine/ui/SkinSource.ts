@@ -34,10 +34,11 @@ export function cssUrl(src: string): string {
 /**
  * Resolves skins (image paths) through the loader's cache: single images and atlas frames,
  * which the loader caches under the picture's own path. Pictures are drawn at `resolution`
- * sheet pixels per design pixel (the generated art is rasterised at twice the design size).
+ * sheet pixels per design pixel (the generated art is rasterised at 1.5 times the design size,
+ * what phones show; the atlases say so in `meta.scale`).
  */
 export class SkinSource {
-  static resolution = 2;
+  static resolution = 1.5;
   private static readonly waiting = new Map<object, (frame: SkinFrame) => void>();
   private static readonly waitingUrl = new Map<object, string>();
   private static frameCount = 0;

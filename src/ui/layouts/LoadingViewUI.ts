@@ -14,12 +14,14 @@ const desc: LayoutDesc = {
     {
       type: "Image",
       var: "img_title",
-      props: { centerX: 0, y: 111, width: 560, height: 260, anchorX: 0.5, anchorY: 0.5 },
+      // Title and bar stand as one group about the middle, so no phone shape leaves the title
+      // against the top edge or a gap between the two.
+      props: { centerX: 0, centerY: -190, width: 560, height: 260 },
     },
     {
       type: "Image",
       var: "img_proBg",
-      props: { centerX: 0, bottom: 300, width: 557, height: 48, sizeGrid: SKIN_GRID[LoadingSkin.barBg] },
+      props: { centerX: 0, centerY: 170, width: 557, height: 48, sizeGrid: SKIN_GRID[LoadingSkin.barBg] },
       child: [
         {
           type: "Image",

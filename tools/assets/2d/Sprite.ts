@@ -6,8 +6,16 @@ export interface Sprite {
   readonly w: number;
   readonly h: number;
   readonly draw: (c: SvgCanvas) => string;
+  /** Sheet pixels per design pixel for a standalone picture, when not the usual scale. */
+  readonly scale?: number;
 }
 
-export function sprite(path: string, w: number, h: number, draw: (c: SvgCanvas) => string): Sprite {
-  return { path, w, h, draw };
+export function sprite(
+  path: string,
+  w: number,
+  h: number,
+  draw: (c: SvgCanvas) => string,
+  scale?: number,
+): Sprite {
+  return scale === undefined ? { path, w, h, draw } : { path, w, h, draw, scale };
 }

@@ -1,10 +1,13 @@
 import type { GeneratedFile } from "../GeneratedFile";
 import { pack } from "./pack";
-import { rasterise, SCALE, svgDocument } from "./rasterise";
+import { compressPng, rasterise, SCALE, svgDocument } from "./rasterise";
 import type { Sprite } from "./Sprite";
 import { SvgCanvas } from "./SvgCanvas";
 
-/** Frame of one picture in the atlas JSON; every number is in sheet pixels (design x meta.scale). */
+/**
+ * Frame of one picture in the atlas JSON; every number is in sheet pixels (design x meta.scale), so
+ * at a scale of 1.5 a frame may start or end on a half pixel.
+ */
 export interface AtlasFrame {
   frame: { x: number; y: number; w: number; h: number };
   sourceSize: { w: number; h: number };
@@ -21,7 +24,7 @@ export interface AtlasJson {
  * sprite placed in its own clipped box, rasterised once. Writes res/atlas/res/<name>.png and
  * res/atlas/res/<name>.atlas.
  */
-export function buildAtlas(name: string, sprites: readonly Sprite[]): GeneratedFile[] {
+export async function buildAtlas(name: string, sprites: readonly Sprite[]): Promise<GeneratedFile[]> {
   const prefix = `res/${name}/`;
   const seen = new Set<string>();
   for (const s of sprites) {
@@ -50,14 +53,16 @@ export function buildAtlas(name: string, sprites: readonly Sprite[]): GeneratedF
       spriteSourceSize: { x: 0, y: 0, w: s.w * SCALE, h: s.h * SCALE },
     };
   });
-  const png = rasterise(svgDocument(packing.width, packing.height, canvas.defsText(), body.join("")));
+  const png = await compressPng(
+    rasterise(svgDocument(packing.width, packing.height, canvas.defsText(), body.join(""))),
+  );
   const json: AtlasJson = {
     frames,
     meta: {
       image: `${name}.png`,
       prefix,
       scale: SCALE,
-      size: { w: packing.width * SCALE, h: packing.height * SCALE },
+      size: { w: Math.ceil(packing.width * SCALE), h: Math.ceil(packing.height * SCALE) },
     },
   };
   return [
@@ -66,9 +71,12 @@ export function buildAtlas(name: string, sprites: readonly Sprite[]): GeneratedF
   ];
 }
 
-/** A standalone picture: one PNG at SCALE times its design size. */
-export function buildTexture(s: Sprite): GeneratedFile {
+/** A standalone picture: one PNG at SCALE (or its own scale) times its design size. */
+export async function buildTexture(s: Sprite): Promise<GeneratedFile> {
   const c = new SvgCanvas("t");
   const content = s.draw(c);
-  return { path: s.path, data: rasterise(svgDocument(s.w, s.h, c.defsText(), content)) };
+  return {
+    path: s.path,
+    data: await compressPng(rasterise(svgDocument(s.w, s.h, c.defsText(), content), s.scale)),
+  };
 }

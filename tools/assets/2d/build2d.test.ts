@@ -4,11 +4,13 @@ import { animalLimbTable } from "../../../src/config/animalLimbTable";
 import { animalTable } from "../../../src/config/animalTable";
 import { attributeTable } from "../../../src/config/attributeTable";
 import { ResPath } from "../../../src/scene/ResPath";
+import { servedFile } from "../../../src/vocabulary/servedFiles";
 import * as skins from "../../../src/vocabulary/skins";
 import type { GeneratedFile } from "../GeneratedFile";
 import { buildSounds } from "../sound/buildSounds";
 import type { AtlasJson } from "./atlas";
 import { atlasSprites, buildImages } from "./build2d";
+import { SCALE } from "./rasterise";
 import { textureSprites } from "./textures";
 
 const hash = (files: GeneratedFile[]) =>
@@ -55,22 +57,22 @@ describe("2D and sound output", () => {
   let files: GeneratedFile[];
   let byPath: Map<string, GeneratedFile>;
 
-  beforeAll(() => {
-    files = [...buildImages(), ...buildSounds()];
+  beforeAll(async () => {
+    files = [...(await buildImages()), ...buildSounds()];
     byPath = new Map(files.map((f) => [f.path, f]));
   }, 60_000);
 
   /** A picture exists as a file, or as a frame of its folder's atlas. */
   function produced(path: string): boolean {
-    if (byPath.has(path)) return true;
+    if (byPath.has(servedFile(path))) return true;
     const m = /^res\/([^/]+)\/(.+)$/.exec(path);
     if (!m) return false;
     const atlas = byPath.get(`res/atlas/res/${m[1]}.atlas`);
     return atlas !== undefined && m[2]! in (JSON.parse(atlas.data as string) as AtlasJson).frames;
   }
 
-  it("gives the same bytes on a second build", () => {
-    expect(hash([...buildImages(), ...buildSounds()])).toEqual(hash(files));
+  it("gives the same bytes on a second build", async () => {
+    expect(hash([...(await buildImages()), ...buildSounds()])).toEqual(hash(files));
   }, 60_000);
 
   it.each([
@@ -83,7 +85,7 @@ describe("2D and sound output", () => {
     expect(paths.filter((p) => !produced(p))).toEqual([]);
   });
 
-  it("keeps every frame inside its sheet, without overlaps, in sheet pixels at scale 2", () => {
+  it("keeps every frame inside its sheet, without overlaps, in sheet pixels at the sheet scale", () => {
     const atlases = files.filter((f) => f.path.endsWith(".atlas"));
     expect(atlases).toHaveLength(14);
     for (const file of atlases) {
@@ -92,7 +94,7 @@ describe("2D and sound output", () => {
       expect(sheet, json.meta.image).toBeDefined();
       const size = pngSize(sheet!.data);
       expect(size).toEqual(json.meta.size);
-      expect(json.meta.scale).toBe(2);
+      expect(json.meta.scale).toBe(SCALE);
       const rects = Object.entries(json.frames).map(([name, f]) => {
         expect(f.sourceSize).toEqual({ w: f.frame.w, h: f.frame.h });
         expect(f.frame.x >= 0 && f.frame.y >= 0, name).toBe(true);
@@ -108,9 +110,13 @@ describe("2D and sound output", () => {
     }
   });
 
-  it("writes standalone pictures at twice their design size", () => {
-    for (const s of textureSprites())
-      expect(pngSize(byPath.get(s.path)!.data)).toEqual({ w: s.w * 2, h: s.h * 2 });
+  it("writes standalone pictures at the sheet scale, as palette PNGs", () => {
+    for (const s of textureSprites()) {
+      const data = byPath.get(s.path)!.data as Uint8Array;
+      const scale = s.scale ?? SCALE;
+      expect(pngSize(data)).toEqual({ w: Math.ceil(s.w * scale), h: Math.ceil(s.h * scale) });
+      expect(data[25], `${s.path} colour type`).toBe(3);
+    }
   });
 });
 

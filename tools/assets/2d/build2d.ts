@@ -36,9 +36,10 @@ export function atlasSprites(): Record<string, Sprite[]> {
 }
 
 /** Every 2D file: the 14 atlases (sheet and frames) and the standalone textures. */
-export function buildImages(): GeneratedFile[] {
-  const files: GeneratedFile[] = [];
-  for (const [name, sprites] of Object.entries(atlasSprites())) files.push(...buildAtlas(name, sprites));
-  for (const s of textureSprites()) files.push(buildTexture(s));
-  return files;
+export async function buildImages(): Promise<GeneratedFile[]> {
+  const atlases = await Promise.all(
+    Object.entries(atlasSprites()).map(([name, sprites]) => buildAtlas(name, sprites)),
+  );
+  const textures = await Promise.all(textureSprites().map((s) => buildTexture(s)));
+  return [...atlases.flat(), ...textures];
 }

@@ -123,7 +123,8 @@ function caption(): string {
 export function textureSprites(): Sprite[] {
   return [
     ...SPECIES.map((s) => sprite(portraitSkin(s), 256, 256, (c) => portrait(c, s))),
-    sprite(LoadingSkin.bg, 750, 1334, loadingBg),
+    // A soft backdrop stretched over the whole screen: half the design size shows no difference.
+    sprite(LoadingSkin.bg, 750, 1334, loadingBg, 0.5),
     sprite(LoadingSkin.title, 560, 260, loadingTitle),
     sprite(LoadingSkin.barBg, 557, 48, barFrame),
     sprite(LoadingSkin.bar, 545, 36, barFill),

@@ -1,9 +1,11 @@
 import { ResPath } from "../../../src/scene/ResPath";
+import { servedFile } from "../../../src/vocabulary/servedFiles";
+import { SOUND_RATE, SOUND_SECONDS } from "../../../src/vocabulary/sounds";
 import type { GeneratedFile } from "../GeneratedFile";
+import { encodeMp3 } from "./mp3";
 import { midi, Synth } from "./Synth";
-import { encodeWav } from "./wav";
 
-const RATE = 22050;
+const RATE = SOUND_RATE;
 
 /**
  * The music: four bars of I-vi-IV-V at 100 beats per minute (9.6 s). Notes that ring past the end
@@ -88,8 +90,8 @@ function upgrade(): Float32Array {
   return s.normalise(0.65);
 }
 
-/** The seven sound files named by the resource keys. */
-export function buildSounds(): GeneratedFile[] {
+/** The seven sounds by resource key, as samples; each exactly as long as the vocabulary says. */
+export function synthesiseSounds(): [string, Float32Array][] {
   const sounds: [string, () => Float32Array][] = [
     [ResPath.SOUND_BGM, bgm],
     [ResPath.SOUND_BTN, click],
@@ -99,5 +101,19 @@ export function buildSounds(): GeneratedFile[] {
     [ResPath.SOUND_SUCCESS, jingle],
     [ResPath.SOUND_ATTRIBUTE, upgrade],
   ];
-  return sounds.map(([path, make]) => ({ path, data: encodeWav(make(), RATE) }));
+  return sounds.map(([key, make]) => {
+    const samples = make();
+    const seconds = SOUND_SECONDS[key];
+    if (seconds === undefined || samples.length !== Math.round(seconds * RATE))
+      throw new Error(`${key}: ${samples.length} samples, the vocabulary says ${seconds} s`);
+    return [key, samples];
+  });
+}
+
+/** The seven sound files, served as MP3 under the names the keys are served by. */
+export function buildSounds(): GeneratedFile[] {
+  return synthesiseSounds().map(([key, samples]) => ({
+    path: servedFile(key),
+    data: encodeMp3(samples, RATE),
+  }));
 }

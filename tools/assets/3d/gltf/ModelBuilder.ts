@@ -336,7 +336,9 @@ export class ModelBuilder {
     type: "SCALAR" | "VEC2" | "VEC3" | "VEC4" | "MAT4",
     array: Float32Array | Uint8Array | Uint16Array | Uint32Array,
   ): Accessor {
-    return this.doc.createAccessor().setType(type).setArray(array).setBuffer(this.buffer);
+    // The library types its arrays as ArrayBuffer-backed; ours always are.
+    const data = array as Parameters<Accessor["setArray"]>[0];
+    return this.doc.createAccessor().setType(type).setArray(data).setBuffer(this.buffer);
   }
 }
 
