@@ -42,11 +42,25 @@ export abstract class AnimalControl extends Script3D {
       ani.BandAni(getComponent(this.find(part.node), Animator), "");
       this.aniControls.set(part.node, ani);
     }
+    this.hideExtras();
     this.replaySavedLevels();
   }
 
   override onDestroy(): void {
     for (const ani of this.aniControls.values()) ani.stopProcess();
+  }
+
+  /**
+   * Every extra starts hidden, whatever the model file says: only its limb shows it (some are never
+   * hidden again once shown, so they must not start visible).
+   */
+  private hideExtras(): void {
+    for (const look of this.model.limbs) {
+      for (const name of look.extras) {
+        const node = this.find(name);
+        if (node) node.visible = false;
+      }
+    }
   }
 
   /** Looks up the controller's own named parts (subclasses keep them in fields). */

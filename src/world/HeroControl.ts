@@ -3,8 +3,9 @@ import { SdkMgr } from "../ads/SdkMgr";
 import { ConfigMgr } from "../config/ConfigMgr";
 import { GameModel } from "../data/GameModel";
 import { Engine } from "../engine/Engine";
-import { addComponent, destroyComponents } from "../engine/three/components";
+import { addComponent } from "../engine/three/components";
 import { ModelLibrary } from "../engine/three/ModelLibrary";
+import { releaseCopy } from "../engine/three/releaseCopy";
 import { Script3D } from "../engine/three/Script3D";
 import { NodeEvent } from "../engine/ui/NodeEvent";
 import { Stage } from "../engine/ui/Stage";
@@ -157,7 +158,9 @@ export class HeroControl extends Script3D {
       if (children[1]) children[1].visible = false;
       if (children[2]) children[2].visible = false;
       container.remove(first);
-      releaseCopy(first);
+      // The resource itself is never drawn: what only the evicted copy drew with leaves the GPU
+      // (the resource keeps its data, so a copy made later uploads it again).
+      releaseCopy(first, [...container.children]);
     } else {
       for (const child of children) child.visible = false;
     }
@@ -265,13 +268,4 @@ export class HeroControl extends Script3D {
     }
     this.dragTracker.TouchUp();
   }
-}
-
-/** An evicted copy: its components end, its own geometries and materials are freed. */
-function releaseCopy(root: Object3D): void {
-  destroyComponents(root);
-  root.traverse((o) => {
-    const g = (o as { geometry?: { userData: Record<string, unknown>; dispose(): void } }).geometry;
-    if (g?.userData.morphOf) g.dispose();
-  });
 }

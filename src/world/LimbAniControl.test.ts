@@ -58,6 +58,22 @@ describe("LimbAniControl", () => {
     expect(part.position.x).toBeCloseTo(held);
   });
 
+  it.each([
+    // target, speed, frame (ms)
+    [0, 0.8, 300],
+    [0, 4, 300],
+    [0.25, 4, 300],
+    [0.5, 0.1, 1000],
+    [0.6, 0.8, 16.7],
+  ])("holds exactly at %d (speed %d) whatever the frame time (%d ms)", (target, speed, frame) => {
+    const c = bound();
+    c.ChangeAni("Grow", false, speed, target);
+    clock.advance(Math.max(frame * 10, 10_000), frame);
+    expect(c.GetAniPlayState()).toBeCloseTo(target, 6);
+    expect(part.position.x).toBeCloseTo(target, 6);
+    expect(animator.speed).toBe(0);
+  });
+
   it("never goes back for a lower target", () => {
     const c = bound();
     c.ChangeAni("Grow", false, 0.8, 0.5);

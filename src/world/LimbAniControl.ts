@@ -27,7 +27,10 @@ export class LimbAniControl extends AnimatorWrapper {
     this.aniProcess = target;
     ani.speed = speed;
     const t = this.GetAniPlayState();
-    ani.play(name, 0, target !== 0 ? t : 0);
+    const from = target !== 0 ? t : 0;
+    ani.play(name, 0, from);
+    // The animator itself stops at the target, so a long frame cannot carry the pose past it.
+    ani.holdAt(loop ? null : Math.max(target, from));
     // A state that loops needs the check, also after an earlier growth reached its end.
     if (loop) this.startProcess();
   }

@@ -61,8 +61,12 @@ export class MapSet {
   /** Shows the mother and father pictures of the animal on the two wall screens. */
   onChangeShowTexture(type: number): void {
     const [mom, dad] = ConfigMgr.Inst.onGetChooseSkin(type);
+    const before = [pictureOf(this.momScreen), pictureOf(this.dadScreen)];
     setPicture(this.momScreen, mom);
     setPicture(this.dadScreen, dad);
+    // Pictures no screen shows any more leave the GPU (they upload again if shown later).
+    const shown = [pictureOf(this.momScreen), pictureOf(this.dadScreen)];
+    for (const t of before) if (t && !shown.includes(t) && screenTextures.get(t.name) === t) t.dispose();
   }
 
   /** Replays the level-up lightning. */
@@ -113,6 +117,12 @@ function ownPictureMaterial(screen: Object3D | null): void {
   const s = pictureSlot(screen);
   const m = s ? getMat(s) : undefined;
   if (s && m) setMat(s, m.clone());
+}
+
+function pictureOf(screen: Object3D | null): Texture | null {
+  const s = pictureSlot(screen);
+  const m = s ? (getMat(s) as MeshPhongMaterial | undefined) : undefined;
+  return m && "map" in m ? m.map : null;
 }
 
 function setPicture(screen: Object3D | null, url: string): void {

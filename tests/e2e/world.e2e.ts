@@ -59,15 +59,44 @@ describe("the 3D world in Chromium", () => {
     await page.context().close();
   });
 
-  it("shows every animal", async () => {
+  it("shows every animal, and evicted copies give back their GPU memory", async () => {
     const { page, errors } = await openWorld(browser);
-    for (const model of ANIMAL_MODELS.slice(1)) {
-      await page.evaluate((t) => window.__world?.show(t), model.id);
-      await expect.poll(() => shown(page), { timeout: 30_000 }).toBe(model.root);
+    const showAnimal = async (type: number) => {
+      await page.evaluate((t) => window.__world?.show(t), type);
+      await expect.poll(() => shown(page), { timeout: 30_000 }).toBe(ANIMAL_MODELS[type]?.root);
+      // Drawn at least once, so everything it uses is on the GPU.
+      const drawn = await page.evaluate(() => window.__world?.frames() ?? 0);
+      await expect.poll(() => page.evaluate(() => window.__world?.frames() ?? 0)).toBeGreaterThan(drawn + 1);
+    };
+    // Second albedo textures arrive a little after the copy shows: read once nothing changes any more.
+    const gpu = async () => {
+      let last = "";
+      for (;;) {
+        const now = JSON.stringify(await page.evaluate(() => window.__world?.gpuMemory()));
+        if (now === last) return JSON.parse(now) as { textures: number; geometries: number };
+        last = now;
+        await page.waitForTimeout(400);
+      }
+    };
+    await showAnimal(1);
+    await showAnimal(2);
+    const afterThree = await gpu();
+    for (const model of ANIMAL_MODELS.slice(3)) {
+      await showAnimal(model.id);
       expect((await sample(page))?.colours).toBeGreaterThan(50);
     }
-    // Only three copies stay in the container.
+    // Only three copies stay in the container, and the GPU holds about what three need.
     expect(await page.evaluate(() => window.__world?.copies())).toBe(3);
+    expect((await gpu()).textures).toBeLessThanOrEqual(afterThree.textures * 1.1);
+    // The same three animals again, then a second round: the GPU holds what three copies need, and
+    // a round of evictions leaves nothing behind.
+    const round = async () => {
+      for (const type of [0, 1, 2]) await showAnimal(type);
+      return gpu();
+    };
+    const first = await round();
+    for (const model of ANIMAL_MODELS.slice(3)) await showAnimal(model.id);
+    expect(await round()).toEqual(first);
     expect(errors).toEqual([]);
     await page.context().close();
   });
@@ -89,3 +118,100 @@ describe("the 3D world in Chromium", () => {
     await page.context().close();
   });
 });
+
+// Pixels of a 390 x 600 picture (DPR 1) that a limb at full changes, at the better of two side views.
+const LIMB_FLOOR = 1500;
+const TURNS = [125, 305];
+
+describe("every limb in Chromium", () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(closeBrowser);
+
+  it.each(ANIMAL_MODELS.map((m) => [m.mother, m.id] as const))(
+    "%s: every limb at full changes the picture, and the feet stay on the floor",
+    { timeout: 120_000 },
+    async (_name, type) => {
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 600 },
+        deviceScaleFactor: 1,
+      });
+      const page = await context.newPage();
+      const errors: string[] = [];
+      page.on("pageerror", (err) => errors.push(String(err)));
+      // Fast growth: a pose reaches its level in an eighth of a second.
+      await page.goto(`${baseUrl()}world.html?animal=${type}&speed=8`);
+      await expect.poll(() => shown(page), { timeout: 30_000 }).toBe(ANIMAL_MODELS[type]?.root);
+      const limbs = await page.evaluate(() => window.__world?.limbs() ?? []);
+      const full = await page.evaluate(() => {
+        const w = window.__world;
+        return Object.fromEntries((w?.limbs() ?? []).map((l) => [l, w?.maxLevel(l) ?? 0]));
+      });
+      const zero = Object.fromEntries(limbs.map((l) => [l, 0]));
+      const lowest = () => page.evaluate(() => window.__world?.shownBounds()?.minY ?? Number.NaN);
+      const still = (levels: Record<string, number>) =>
+        page.evaluate((lv) => {
+          const w = window.__world;
+          w?.setLevels(lv);
+          w?.setTurning(false);
+        }, levels);
+      const eachTurn = async (read: (key: string) => Promise<number>): Promise<number[]> => {
+        const out: number[] = [];
+        for (const turn of TURNS) {
+          await page.evaluate((deg) => window.__world?.turnTo(deg), turn);
+          await page.waitForTimeout(60);
+          out.push(await read(String(turn)));
+        }
+        return out;
+      };
+      await still(zero);
+      await page.waitForTimeout(250);
+      expect(Math.abs(await lowest())).toBeLessThanOrEqual(0.1);
+      const short: Record<string, number> = {};
+      // Limb after limb in table order (a fresh copy per limb costs too long in a software
+      // renderer): each one is compared with the picture just before it grew.
+      for (const limb of limbs) {
+        await eachTurn(async (k) => {
+          await page.evaluate((key) => window.__world?.keepFrame(key), k);
+          return 0;
+        });
+        await page.evaluate(
+          ([l, m]) => window.__world?.setLimb(l as string, m as number, false),
+          [limb, full[limb] ?? 0],
+        );
+        // The cat's wings take their full size a second after they are complete.
+        await page.waitForTimeout(type === 0 && limb === "翅膀" ? 1200 : 350);
+        const changed = Math.max(
+          ...(await eachTurn((k) => page.evaluate((key) => window.__world?.changedPixels(key) ?? 0, k))),
+        );
+        if (changed < (WEAK_LIMBS[`${type}:${limb}`] ?? LIMB_FLOOR)) short[limb] = changed;
+      }
+      expect(short).toEqual({});
+      await page.waitForTimeout(800);
+      expect(Math.abs(await lowest())).toBeLessThanOrEqual(0.1);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
+});
+
+/**
+ * Limbs that do not reach the floor yet, with the lower floor they must keep ("animal id:limb").
+ * The cat's wings beat once complete, so their figure moves from run to run.
+ */
+const WEAK_LIMBS: Readonly<Record<string, number>> = {
+  "0:尾巴": 500,
+  "0:翅膀": 250,
+  "2:尾巴": 500,
+  "2:腿部": 500,
+  "2:头部": 500,
+  "3:头部": 500,
+  "3:腿部": 500,
+  "3:刺": 400,
+  "3:牛角": 500,
+  "4:头部": 500,
+  "4:储物袋": 400,
+  "5:中腿": 500,
+};

@@ -18,6 +18,8 @@ export class Animator extends Script3D {
   private readonly actions = new Map<string, AnimationAction>();
   private readonly current = new Map<number, { name: string; action: AnimationAction }>();
   private order: string[] = [];
+  /** Normalised time at which layer 0 freezes, or null to play on. */
+  private holdTime: number | null = null;
 
   override get animates(): boolean {
     return true;
@@ -54,10 +56,21 @@ export class Animator extends Script3D {
     if (this.mixer) this.mixer.timeScale = value;
   }
 
+  /**
+   * Freezes layer 0 (speed 0) the moment it reaches `normalizedTime`, however long the frame that
+   * crosses it; a time already passed freezes it where it stands. null lets it play on. Playing a
+   * state clears the hold.
+   */
+  holdAt(normalizedTime: number | null): void {
+    this.holdTime = normalizedTime;
+    if (normalizedTime !== null) this.applyHold(0);
+  }
+
   /** Plays `state` on `layer` from `normalizedTime`; an unknown state is ignored. */
   play(state: string, layer = 0, normalizedTime = 0): void {
     const clip = this.states.get(state);
     if (!clip || !this.mixer) return;
+    if (layer === 0) this.holdTime = null;
     const previous = this.current.get(layer);
     let action = this.actions.get(state);
     if (!action) {
@@ -84,7 +97,25 @@ export class Animator extends Script3D {
   }
 
   override onAnimate(deltaMs: number): void {
-    this.mixer?.update(deltaMs / 1000);
+    if (!this.applyHold(deltaMs)) this.mixer?.update(deltaMs / 1000);
+  }
+
+  /** Whether the hold stopped layer 0 within the next `deltaMs` (the pose then stands exactly there). */
+  private applyHold(deltaMs: number): boolean {
+    const mixer = this.mixer;
+    const entry = this.current.get(0);
+    const hold = this.holdTime;
+    if (hold === null || !mixer || !entry) return false;
+    const duration = entry.action.getClip().duration;
+    const stop = Math.min(Math.max(hold, 0), 1) * duration;
+    const ahead = mixer.timeScale * entry.action.timeScale * (deltaMs / 1000);
+    if (entry.action.time + ahead < stop) return false;
+    // A hold behind the pose does not take it back.
+    entry.action.time = Math.max(entry.action.time, stop);
+    entry.action.paused = false;
+    mixer.timeScale = 0;
+    mixer.update(0);
+    return true;
   }
 
   override onDestroy(): void {

@@ -4,8 +4,19 @@ import { NineSliceCanvas } from "./NineSliceCanvas";
 import { Dirty } from "./Node";
 import { RenderQueue } from "./RenderQueue";
 import { cssUrl, type SkinFrame, SkinSource } from "./SkinSource";
+import { Stage } from "./Stage";
 
 const retrySkins = (): void => SkinSource.retry();
+
+/**
+ * Picture pixels per design pixel for painted nine-slices: the device pixels the stage gives a
+ * design pixel, never more than the sheet has (in steps of 1/8, so nodes share their pictures).
+ */
+function pictureScale(sheetResolution: number): number {
+  const dpr = typeof window === "undefined" ? 1 : window.devicePixelRatio || 1;
+  const device = Stage.exists ? Stage.inst.screenScale * dpr : sheetResolution;
+  return Math.min(sheetResolution, Math.ceil(Math.max(device, 0.125) * 8) / 8);
+}
 
 /**
  * A picture from the loader's cache (a single image or an atlas frame), sized by its own
@@ -17,7 +28,8 @@ export class Image extends Box {
   private _sizeGrid = "";
   protected frame: SkinFrame | null = null;
   private sliceEls: HTMLElement[] = [];
-  private sliceCanvas: HTMLCanvasElement | null = null;
+  /** Key of the shared nine-slice picture this node shows (see NineSliceCanvas.acquire). */
+  private sliceKey: string | null = null;
   private paintedSelf = false;
 
   constructor(skin = "", kind = "image") {
@@ -85,6 +97,7 @@ export class Image extends Box {
 
   override destroy(): void {
     SkinSource.cancel(this);
+    this.releaseSlicePicture();
     super.destroy();
   }
 
@@ -108,7 +121,7 @@ export class Image extends Box {
     ) {
       // The common case: the picture fills the node, so the node's own background draws it.
       this.clearSlices(0);
-      this.clearSliceCanvas();
+      this.releaseSlicePicture();
       const kx = only.dw / only.sw;
       const ky = only.dh / only.sh;
       st.backgroundImage = cssUrl(frame.src);
@@ -125,12 +138,8 @@ export class Image extends Box {
     const grid = parseSizeGrid(this._sizeGrid);
     if (frame && grid && slices.length > 1 && NineSliceCanvas.supported) {
       const sheet = NineSliceCanvas.sheet(frame.src, () => this.markDirty(Dirty.CONTENT));
-      if (sheet) {
-        this.drawSliceCanvas(sheet, frame, grid);
-        return;
-      }
-    }
-    this.clearSliceCanvas();
+      if (sheet && this.drawSlicePicture(sheet, frame, grid)) return;
+    } else this.releaseSlicePicture();
     this.clearSlices(slices.length);
     if (!frame) return;
     const url = cssUrl(frame.src);
@@ -156,29 +165,45 @@ export class Image extends Box {
     });
   }
 
-  /** Nine-slice painted into one canvas (see NineSliceCanvas): no seams at any scale. */
-  private drawSliceCanvas(
+  /**
+   * Nine-slice painted once into one picture (see NineSliceCanvas), shared with every node of
+   * the same skin and size: no seams at any scale. False while it is being made (or could not be):
+   * the pieces draw meanwhile.
+   */
+  private drawSlicePicture(
     sheet: HTMLImageElement,
     frame: SkinFrame,
     grid: [number, number, number, number],
-  ): void {
-    this.clearSlices(0);
-    let canvas = this.sliceCanvas;
-    if (!canvas) {
-      canvas = document.createElement("canvas");
-      canvas.style.cssText = "position:absolute;left:0;top:0;pointer-events:none;";
-      canvas.dataset.slice = "canvas";
-      this.element.insertBefore(canvas, this.element.firstChild);
-      this.sliceCanvas = canvas;
+  ): boolean {
+    const w = this.width;
+    const h = this.height;
+    const resolution = SkinSource.resolution;
+    const outScale = pictureScale(resolution);
+    const key = NineSliceCanvas.keyOf(frame, w, h, grid, outScale);
+    let state: { url: string | null; failed: boolean };
+    if (key === this.sliceKey) state = NineSliceCanvas.state(key);
+    else {
+      this.releaseSlicePicture();
+      state = NineSliceCanvas.acquire(sheet, frame, w, h, grid, resolution, outScale, () =>
+        this.markDirty(Dirty.CONTENT),
+      );
+      this.sliceKey = key;
     }
-    canvas.style.width = `${this.width}px`;
-    canvas.style.height = `${this.height}px`;
-    NineSliceCanvas.paint(canvas, sheet, frame, this.width, this.height, grid, SkinSource.resolution);
+    if (!state.url) return false;
+    this.clearSlices(0);
+    const st = this.element.style;
+    st.backgroundImage = cssUrl(state.url);
+    st.backgroundRepeat = "no-repeat";
+    st.backgroundSize = `${w}px ${h}px`;
+    st.backgroundPosition = "0px 0px";
+    this.paintedSelf = true;
+    return true;
   }
 
-  private clearSliceCanvas(): void {
-    this.sliceCanvas?.remove();
-    this.sliceCanvas = null;
+  private releaseSlicePicture(): void {
+    if (this.sliceKey === null) return;
+    NineSliceCanvas.release(this.sliceKey);
+    this.sliceKey = null;
   }
 
   private clearSlices(keep: number): void {

@@ -4,6 +4,17 @@ import type { SkinFrame } from "./SkinSource";
 /** Longest side of a nine-slice canvas, in canvas pixels (keeps memory bounded on big panels). */
 const MAX_SIDE = 2048;
 
+/** One painted nine-slice, shared by every node that shows the same picture at the same size. */
+interface SharedPicture {
+  /** Object URL of the painted picture; null while it encodes, or for good when it could not. */
+  url: string | null;
+  failed: boolean;
+  users: number;
+  waiting: Array<() => void>;
+  /** Canvas pixels of the picture (width x height). */
+  pixels: number;
+}
+
 /**
  * Paints nine-slices into one canvas: the nine pieces meet on whole canvas pixels, and the canvas
  * is then scaled as a single picture, so no seams show at any screen scale (separate elements,
@@ -14,6 +25,7 @@ export class NineSliceCanvas {
   private static readonly sheets = new Map<string, HTMLImageElement | null>();
   private static readonly waiting = new Map<string, Array<() => void>>();
   private static canvasOk: boolean | null = null;
+  private static readonly pictures = new Map<string, SharedPicture>();
 
   static get supported(): boolean {
     if (NineSliceCanvas.canvasOk === null) {
@@ -51,6 +63,92 @@ export class NineSliceCanvas {
     return null;
   }
 
+  /**
+   * The nine-slice of `frame` at width x height design px as a picture URL shared by every node
+   * that asks for the same one: painted once into a canvas, encoded, and the canvas let go, so no
+   * canvas backing store stays per node. Returns the key the caller holds (give it back with
+   * `release`) and the URL, or null while it encodes (`ready` runs once it is there) or when it
+   * could not be made (`failed`: draw pieces instead). `resolution` is the sheet's pixels per
+   * design pixel, `outScale` the picture's (the device pixels the node covers, at most the sheet's).
+   */
+  static acquire(
+    sheet: HTMLImageElement,
+    frame: SkinFrame,
+    width: number,
+    height: number,
+    grid: [number, number, number, number],
+    resolution: number,
+    outScale: number,
+    ready: () => void,
+  ): { key: string; url: string | null; failed: boolean } {
+    const key = NineSliceCanvas.keyOf(frame, width, height, grid, outScale);
+    let entry = NineSliceCanvas.pictures.get(key);
+    if (!entry) {
+      const made: SharedPicture = { url: null, failed: false, users: 0, waiting: [], pixels: 0 };
+      entry = made;
+      NineSliceCanvas.pictures.set(key, made);
+      const canvas = document.createElement("canvas");
+      NineSliceCanvas.paint(canvas, sheet, frame, width, height, grid, resolution, outScale);
+      made.pixels = canvas.width * canvas.height;
+      const settle = (url: string | null): void => {
+        // The backing store goes at once; the encoded picture is all that stays.
+        canvas.width = 0;
+        canvas.height = 0;
+        if (made.users === 0 || NineSliceCanvas.pictures.get(key) !== made) {
+          if (url) URL.revokeObjectURL(url);
+          return;
+        }
+        made.url = url;
+        made.failed = url === null;
+        const callbacks = made.waiting;
+        made.waiting = [];
+        for (const cb of callbacks) cb();
+      };
+      try {
+        canvas.toBlob((blob) => settle(blob ? URL.createObjectURL(blob) : null));
+      } catch {
+        settle(null);
+      }
+    }
+    entry.users++;
+    if (!entry.url && !entry.failed) entry.waiting.push(ready);
+    return { key, url: entry.url, failed: entry.failed };
+  }
+
+  /** The key under which `acquire` shares this picture. */
+  static keyOf(
+    frame: SkinFrame,
+    width: number,
+    height: number,
+    grid: readonly number[],
+    outScale: number,
+  ): string {
+    return [frame.src, frame.x, frame.y, frame.w, frame.h, width, height, grid.join(","), outScale].join("|");
+  }
+
+  /** Where a picture the caller already holds stands (as `acquire` answers). */
+  static state(key: string): { url: string | null; failed: boolean } {
+    const entry = NineSliceCanvas.pictures.get(key);
+    return { url: entry?.url ?? null, failed: entry ? entry.failed : true };
+  }
+
+  /** A node no longer shows the picture under `key`; the last one lets it go. */
+  static release(key: string): void {
+    const entry = NineSliceCanvas.pictures.get(key);
+    if (!entry) return;
+    entry.users--;
+    if (entry.users > 0) return;
+    NineSliceCanvas.pictures.delete(key);
+    if (entry.url) URL.revokeObjectURL(entry.url);
+  }
+
+  /** Shared pictures alive and their canvas pixels in all (memory reports). */
+  static get sharedPictures(): { count: number; pixels: number } {
+    let pixels = 0;
+    for (const e of NineSliceCanvas.pictures.values()) pixels += e.pixels;
+    return { count: NineSliceCanvas.pictures.size, pixels };
+  }
+
   /** Paints `frame` as a nine-slice of width x height design px into `canvas`. */
   static paint(
     canvas: HTMLCanvasElement,
@@ -60,8 +158,9 @@ export class NineSliceCanvas {
     height: number,
     grid: [number, number, number, number],
     resolution: number,
+    outScale = resolution,
   ): void {
-    const k = Math.min(resolution, MAX_SIDE / Math.max(width, 1), MAX_SIDE / Math.max(height, 1));
+    const k = Math.min(outScale, MAX_SIDE / Math.max(width, 1), MAX_SIDE / Math.max(height, 1));
     const cw = Math.max(1, Math.round(width * k));
     const ch = Math.max(1, Math.round(height * k));
     if (canvas.width !== cw) canvas.width = cw;

@@ -29,6 +29,7 @@ const slotOf = (type: number): number => (ANIMAL_MODELS[type]?.limbs.length === 
 function show(
   type: number,
   level: (limb: string) => number = () => 0,
+  firstFrameMs = FRAME,
 ): {
   clock: ManualClock;
   trigger: HeroControl;
@@ -42,7 +43,7 @@ function show(
   roles[slot] = [type, limbsOf(type).map(level)];
   GameModel.Inst.roleId = type;
   trigger.onAddAnimal(type);
-  clock.advance(FRAME);
+  clock.advance(firstFrameMs, firstFrameMs);
   const control = trigger.controlOf(type);
   if (!control || !trigger.nowHero) throw new Error("animal not shown");
   return { clock, trigger, control, root: trigger.nowHero };
@@ -73,6 +74,24 @@ describe("animal controllers", () => {
         if (type !== 0) expect(control.meshRender(m.mesh)?.morphTargetInfluence1).toBe(m.inverse ? 0 : 1);
       }
     }
+  });
+
+  it.each(
+    ANIMAL_MODELS.map((m) => [m.mother, m.id]),
+  )("%s: at level 0 every pose stands at its start after a 300 ms first frame, extras hidden until full", (_n, type) => {
+    const model = ANIMAL_MODELS[type];
+    if (!model) throw new Error("no model");
+    GameModel.Inst.aniSpeed = 0.8;
+    const { clock, control, root } = show(type, () => 0, 300);
+    const dogBody = type === DOG.id ? DOG.limbs[0]?.poses[0]?.part : undefined;
+    for (const [part, ani] of control.aniControls) {
+      expect(ani.GetAniPlayState(), part).toBeLessThanOrEqual(part === dogBody ? DOG_LAYOUT.bodyFloor : 0.02);
+    }
+    const extras = model.limbs.flatMap((l) => l.extras);
+    for (const name of extras) expect(root.getObjectByName(name)?.visible, name).toBe(false);
+    for (const look of model.limbs) control.onChangeType(look.limb, maxOf(type, look.limb));
+    clock.advance(300, 300);
+    for (const name of extras) expect(root.getObjectByName(name)?.visible, name).toBe(true);
   });
 
   it.each([
@@ -161,7 +180,6 @@ describe("animal controllers", () => {
     const { control, root } = show(7);
     const extra = root.getObjectByName(HORSE_LAYOUT.headExtra);
     if (!extra) throw new Error("no head extra");
-    extra.visible = false;
     control.onChangeType("头部", 1);
     expect(extra.visible).toBe(false);
     control.onChangeType("头部", maxOf(7, "头部"));

@@ -41,9 +41,18 @@ export interface AnimalBounds {
   radius: number;
 }
 
+/** What the GPU holds for the world, as the renderer counts it. */
+export interface GpuMemory {
+  textures: number;
+  geometries: number;
+  /** Programs compiled and still in use. */
+  programs: number;
+}
+
 /** What the review page and the browser tests may do with the world. */
 export class WorldProbe {
   ready = false;
+  private readonly kept = new Map<string, Uint8Array | null>();
 
   /** The slot an animal of this kind takes: seven-limb animals slot 0, six-limb ones slot 1. */
   slotOf(type: number): number {
@@ -192,6 +201,52 @@ export class WorldProbe {
   /** Animal copies in the container. */
   copies(): number {
     return GameMgr.Inst.hero?.nodeAnimal?.children.length ?? 0;
+  }
+
+  /** Live textures, geometries and programs on the GPU (zeros on a surface that does not draw). */
+  gpuMemory(): GpuMemory {
+    const info = GameMgr.Inst.view?.surface.renderer?.info;
+    return {
+      textures: info?.memory.textures ?? 0,
+      geometries: info?.memory.geometries ?? 0,
+      programs: info?.programs?.length ?? 0,
+    };
+  }
+
+  /** Keeps the last drawn frame under `key` for `changedPixels`. */
+  keepFrame(key = ""): void {
+    this.kept.set(key, this.readFrame());
+  }
+
+  /** Pixels of the last drawn frame that differ from the one kept under `key` by more than `threshold` in a channel. */
+  changedPixels(key = "", threshold = 24): number {
+    const now = this.readFrame();
+    const before = this.kept.get(key) ?? null;
+    if (!now || !before || before.length !== now.length) return -1;
+    let n = 0;
+    for (let i = 0; i < now.length; i += 4) {
+      const d = Math.max(
+        Math.abs((now[i] ?? 0) - (before[i] ?? 0)),
+        Math.abs((now[i + 1] ?? 0) - (before[i + 1] ?? 0)),
+        Math.abs((now[i + 2] ?? 0) - (before[i + 2] ?? 0)),
+      );
+      if (d > threshold) n++;
+    }
+    return n;
+  }
+
+  /** The speed new poses grow at (the level-up step's animation speed). */
+  setAnimationSpeed(speed: number): void {
+    GameModel.Inst.aniSpeed = speed;
+  }
+
+  private readFrame(): Uint8Array | null {
+    const renderer = GameMgr.Inst.view?.surface.renderer;
+    if (!renderer) return null;
+    const gl = renderer.getContext();
+    const pixels = new Uint8Array(gl.drawingBufferWidth * gl.drawingBufferHeight * 4);
+    gl.readPixels(0, 0, gl.drawingBufferWidth, gl.drawingBufferHeight, gl.RGBA, gl.UNSIGNED_BYTE, pixels);
+    return pixels;
   }
 
   /** Frames drawn so far. */

@@ -54,6 +54,10 @@ function painters(hybrid: boolean): ZonePainter[] {
   return z;
 }
 
+/** How far the grown front and back legs draw their feet up (the root's lowering, less the bend's own). */
+const FRONT_LIFT = 0.8;
+const BACK_LIFT = 0.8;
+
 export function buildCat(): AnimalBuild {
   const m = new ModelBuilder(CAT.root, [0, CAT.rootY, 0]);
   m.setAtlas(encodePng(paintAtlas(painters(false))), "albedo0_0");
@@ -89,12 +93,14 @@ export function buildCat(): AnimalBuild {
       );
     }),
   ]);
+  // The bee-cat stands one unit lower when grown (the controller lowers its root): the bent legs
+  // draw their feet up by as much, so they stay on the floor.
   const bend = (hip: number, knee: number, thin: number) => [
     ...[0, 2].map((i) => ({
       node: legs[i]!,
       keys: [
-        { t: 0, r: [0, 0, 0] as const, s: 1 },
-        { t: 1, r: [hip, 0, 0] as const, s: [thin, 0.95, thin] as const },
+        { t: 0, r: [0, 0, 0] as const, s: 1, p: [0, 0, 0] as const },
+        { t: 1, r: [hip, 0, 0] as const, s: [thin, 0.95, thin] as const, p: [0, FRONT_LIFT, 0] as const },
       ],
     })),
     ...[1, 3].map((i) => ({
@@ -164,8 +170,8 @@ export function buildCat(): AnimalBuild {
     ...[0, 2].map((i) => ({
       node: bl[i]!,
       keys: [
-        { t: 0, r: [0, 0, 0] as const, s: 1 },
-        { t: 1, r: [28, 0, 0] as const, s: [0.62, 0.95, 0.62] as const },
+        { t: 0, r: [0, 0, 0] as const, s: 1, p: [0, 0, 0] as const },
+        { t: 1, r: [28, 0, 0] as const, s: [0.62, 0.95, 0.62] as const, p: [0, BACK_LIFT, 0] as const },
       ],
     })),
     ...[1, 3].map((i) => ({
@@ -191,10 +197,11 @@ export function buildCat(): AnimalBuild {
       return tube({
         path: [
           [s * 1.3, 2.6, 0.2],
-          [s * 2.5, 2.4, 0.1],
-          [s * 2.7, 0.3, -0.1],
+          [s * 3.3, 2.9, 0.1],
+          // The foot reaches the floor once the root stands one unit lower.
+          [s * 3.7, 1.4, -0.1],
         ],
-        radius: [0.3, 0.24, 0.16],
+        radius: [0.78, 0.62, 0.42],
         zone: Z.insectLeg,
         bind: [ml[i]!.id, ml[i + 1]!.id, ml[i + 1]!.id],
         rings: 10,
@@ -415,15 +422,17 @@ export function buildCat(): AnimalBuild {
   const tb = [m.node("ct_tail0", tail, [0, 3.56, 4.1])];
   tb.push(m.node("ct_tail1", tb[0]!, [0, 4.5, 5.5]));
   tb.push(m.node("ct_tail2", tb[1]!, [0, 6.1, 6.1]));
+  // The tail leaves the top of the rump: when it sinks into the grown wasp abdomen (its node drops
+  // by almost three units and the root by one) it still stays above the floor.
   m.mesh(tail, fur, () => [
     tube({
       path: [
-        [0, 3.56, 4.1],
-        [0, 4.5, 5.5],
-        [0, 6.1, 6.1],
-        [0, 7.4, 5.5],
+        [0, 4.38, 3.5],
+        [0, 5.0, 5.1],
+        [0, 6.4, 6.0],
+        [0, 7.6, 5.5],
       ],
-      radius: [0.5, 0.44, 0.42, 0.38],
+      radius: [0.42, 0.42, 0.4, 0.36],
       zone: Z.tail,
       bind: [tb[0]!.id, tb[1]!.id, tb[2]!.id],
       radial: 10,
@@ -447,11 +456,12 @@ export function buildCat(): AnimalBuild {
   const wasp = m.node("cat_waspback", cat, [0, 3.4, 4.6]);
   const waspBone = m.node("cb_wasp", wasp, [0, 3.4, 4.6]);
   m.mesh(wasp, fur, () => [
-    ellipsoid({ c: [0, 2.9, 6.4], r: [1.7, 2.7, 1.6], rot: [118, 0, 0], zone: Z.wasp, bind: waspBone.id }),
+    // Clear of the floor with the grown cat's root one unit lower.
+    ellipsoid({ c: [0, 3.2, 6.4], r: [1.7, 2.7, 1.6], rot: [118, 0, 0], zone: Z.wasp, bind: waspBone.id }),
     tube({
       path: [
-        [0, 1.4, 8.6],
-        [0, 0.9, 9.4],
+        [0, 1.7, 8.6],
+        [0, 1.2, 9.4],
       ],
       radius: [0.35, 0.02],
       zone: Z.antenna,

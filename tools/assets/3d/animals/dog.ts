@@ -264,14 +264,14 @@ export function buildDog(): AnimalBuild {
     m,
     fur,
     "DogHairAnim",
-    tufts.map(([bone]) => [bone, { s: [0.35, 2.6, 0.45], r: [-20, 0, 0] }] as const),
+    tufts.map(([bone]) => [bone, { s: [0.45, 4.3, 0.55], r: [-20, 0, 0] }] as const),
   );
 
   // Fins: a dorsal fan on the back and a pair of small fins behind the head, grown from nothing.
   const dorsal = m.node("Yuzgec", spine, [0, 4.6, 1.8]);
   const dorsalBone = m.node("dy_fin", dorsal, [0, 4.6, 1.8]);
   m.mesh(dorsal, finMat, () => [
-    finFan([0, 4.6, 1.8], [0, 1.0, 0.4], [0.06, 1.5, 1.3], [-20, 0, 0], dorsalBone.id),
+    finFan([0, 4.6, 1.8], [0, 1.5, 0.6], [0.06, 2.3, 2.0], [-20, 0, 0], dorsalBone.id),
   ]);
   const side = m.node("Yuzgec_001", chest, [0, 4.4, -2.0]);
   const sideBones = pair(
@@ -280,7 +280,7 @@ export function buildDog(): AnimalBuild {
   m.mesh(side, finMat, () =>
     sideBones.map((b, i) => {
       const s = i === 0 ? -1 : 1;
-      return finFan([s * 1.0, 4.4, -2.0], [s * 0.85, 0.35, 0.5], [0.9, 0.05, 0.7], [0, s * 30, s * 25], b.id);
+      return finFan([s * 1.0, 4.4, -2.0], [s * 1.3, 0.5, 0.75], [1.4, 0.05, 1.1], [0, s * 30, s * 25], b.id);
     }),
   );
   const finGrow = (nodes: readonly NodeRec[]) =>

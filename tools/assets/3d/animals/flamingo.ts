@@ -152,9 +152,9 @@ export function buildFlamingo(): AnimalBuild {
       tube({
         path: [
           [0, 6.75 - Math.abs(z - 0.3) * 0.12, z],
-          [0, 7.75 - i * 0.1 - Math.abs(z - 0.3) * 0.12, z + 0.45],
+          [0, 8.7 - i * 0.12 - Math.abs(z - 0.3) * 0.15, z + 0.6],
         ],
-        radius: [0.5, 0.03],
+        radius: [0.72, 0.04],
         squash: [0.3, 1],
         zone: Z.membrane,
         bind: ortaBone.id,
@@ -178,8 +178,8 @@ export function buildFlamingo(): AnimalBuild {
   m.mesh(yan, skin, () =>
     pair((s) =>
       ellipsoid({
-        c: [s * 1.62, 5.0, 0.7],
-        r: [0.06, 0.55, 1.5],
+        c: [s * 1.66, 4.9, 0.7],
+        r: [0.06, 0.95, 2.0],
         rot: [0, 0, s * 12],
         zone: Z.membrane,
         bind: (yanBones as unknown as NodeRec[])[s < 0 ? 0 : 1]!.id,
@@ -415,12 +415,13 @@ export function buildFlamingo(): AnimalBuild {
     pair((s) =>
       tube({
         path: [
+          // Swept back and out, so they read from every side without reaching above the screen band.
           [s * 0.32, 9.95, -2.0],
-          [s * 0.55, 10.7, -1.6],
-          [s * 0.62, 11.1, -0.85],
-          [s * 0.58, 11.15, -0.4],
+          [s * 1.1, 10.55, -1.5],
+          [s * 1.8, 10.95, -0.5],
+          [s * 2.2, 11.15, 0.5],
         ],
-        radius: [0.22, 0.15, 0.08, 0.02],
+        radius: [0.7, 0.55, 0.34, 0.06],
         zone: Z.ivory,
         bind: hornBone.id,
         radial: 10,

@@ -133,29 +133,36 @@ export function buildFrog(): AnimalBuild {
   );
   pose(m, body, "FrogBodyAnim", [[chest, { p: [0, 1.7, 0.55] }]]);
 
-  // Pouch with a joey peeking out, grown on the lower belly.
-  const pouch = m.node("Pouch", hips, [0, 2.2, -1.2]);
-  const pouchBone = m.node("fp_pouch", pouch, [0, 2.2, -1.2]);
-  const pouchMesh = m.node("PouchMesh", pouch, [0, 2.2, -1.2]);
+  // Pouch with a joey peeking out, grown low on the belly in front of the crouched body and under the
+  // chin, so the wide head does not hide it.
+  const pouch = m.node("Pouch", hips, [0, 1.3, -2.5]);
+  const pouchBone = m.node("fp_pouch", pouch, [0, 1.3, -2.5]);
+  const pouchMesh = m.node("PouchMesh", pouch, [0, 1.3, -2.5]);
   m.mesh(pouchMesh, skin, () => [
     ellipsoid({
-      c: [0, 2.1, -1.3],
-      r: [0.95, 0.75, 0.5],
+      c: [0, 1.25, -2.55],
+      r: [1.3, 1.05, 0.95],
       zone: Z.pouch,
       bind: pouchBone.id,
       seg: [16, 10],
       upTo: 0.62,
       rot: [180, 0, 0],
     }),
-    ellipsoid({ c: [0, 2.72, -1.3], r: [0.98, 0.12, 0.52], zone: Z.pouch, bind: pouchBone.id, seg: [16, 4] }),
-    ellipsoid({ c: [0, 2.95, -1.35], r: [0.42, 0.38, 0.4], zone: Z.joey, bind: pouchBone.id, seg: [12, 8] }),
+    ellipsoid({
+      c: [0, 1.95, -2.55],
+      r: [1.34, 0.16, 0.98],
+      zone: Z.pouch,
+      bind: pouchBone.id,
+      seg: [16, 4],
+    }),
+    ellipsoid({ c: [0, 2.1, -2.95], r: [0.5, 0.45, 0.46], zone: Z.joey, bind: pouchBone.id, seg: [12, 8] }),
     ...pair((s) =>
       tube({
         path: [
-          [s * 0.25, 3.2, -1.3],
-          [s * 0.38, 3.6, -1.25],
+          [s * 0.28, 2.4, -2.95],
+          [s * 0.48, 2.85, -3.0],
         ],
-        radius: [0.13, 0.04],
+        radius: [0.16, 0.05],
         squash: [1, 0.5],
         zone: Z.joey,
         bind: pouchBone.id,
@@ -163,8 +170,8 @@ export function buildFrog(): AnimalBuild {
         rings: 3,
       }),
     ),
-    ...pair((s) => eye([s * 0.17, 3.02, -1.7], [0.08, 0.1, 0.06], Z.nose, pouchBone.id)),
-    ellipsoid({ c: [0, 2.88, -1.76], r: [0.07, 0.05, 0.05], zone: Z.nose, bind: pouchBone.id, seg: [6, 4] }),
+    ...pair((s) => eye([s * 0.2, 2.2, -3.38], [0.1, 0.12, 0.07], Z.nose, pouchBone.id)),
+    ellipsoid({ c: [0, 2.03, -3.42], r: [0.09, 0.06, 0.06], zone: Z.nose, bind: pouchBone.id, seg: [6, 4] }),
   ]);
   m.clip(pouch, "FrogPouchAnim", [
     {
@@ -255,8 +262,9 @@ export function buildFrog(): AnimalBuild {
     {
       node: skull,
       keys: [
-        { t: 0, r: [0, 0, 0] },
-        { t: 1, r: [-6, 0, 0] },
+        // The kangaroo's head stands taller and looks up.
+        { t: 0, r: [0, 0, 0], s: 1 },
+        { t: 1, r: [-14, 0, 0], s: [1.0, 1.25, 1.15] },
       ],
     },
   ]);
@@ -281,12 +289,12 @@ export function buildFrog(): AnimalBuild {
             ],
             [
               [s * 0.75, 4.1, -1.25],
-              [s * 1.0, 5.2, -1.15],
-              [s * 1.2, 6.15, -1.05],
+              [s * 1.2, 5.7, -1.15],
+              [s * 1.6, 7.3, -1.05],
             ],
           ),
-          radius: k([0.22, 0.18, 0.04], [0.42, 0.46, 0.04]),
-          squash: k<[number, number]>([1, 1], [1, 0.38]),
+          radius: k([0.22, 0.18, 0.04], [0.75, 0.85, 0.06]),
+          squash: k<[number, number]>([1, 1], [1, 0.5]),
           zone: Z.ear,
           bind: earBones[s < 0 ? 0 : 1]!.id,
           radial: 10,

@@ -123,6 +123,25 @@ export function buildHorse(): AnimalBuild {
         bind: trunk.id,
         seg: [18, 14],
       }),
+      // The shark's dorsal fin rises out of the back (folded inside the barrel at rest).
+      tube({
+        path: k<V3[]>(
+          [
+            [0, 5.6, 0.2],
+            [0, 5.9, 0.6],
+          ],
+          [
+            [0, 5.9, -0.6],
+            [0, 9.6, 1.9],
+          ],
+        ),
+        radius: k([0.3, 0.05], [2.1, 0.06]),
+        squash: [0.25, 1],
+        zone: Z.body,
+        bind: trunk.id,
+        radial: 10,
+        rings: 6,
+      }),
     ],
     HORSE_LAYOUT.bodyEntry,
   );
@@ -141,7 +160,7 @@ export function buildHorse(): AnimalBuild {
     }),
   );
   pose(m, body, "Body", [
-    [trunk, { s: [1, 0.95, 1.02] }],
+    [trunk, { s: [0.84, 0.86, 1.16] }],
     [maneBone, { s: 0.01, p: [0, -1.0, 0.6] }],
   ]);
 
@@ -287,7 +306,8 @@ export function buildHorse(): AnimalBuild {
     fl.flatMap(
       ([hip, knee, s]) =>
         [
-          [hip, { r: [0, 0, s * 6] }],
+          // The fins are shorter than the legs: the hips come down so they still reach the floor.
+          [hip, { r: [0, 0, s * 6], p: [0, -0.45, 0] }],
           [knee, { r: [0, 0, s * -4] }],
         ] as const,
     ),

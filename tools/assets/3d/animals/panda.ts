@@ -109,7 +109,8 @@ export function buildPanda(): AnimalBuild {
             [
               [s * 1.25, 3.0, -2.1],
               [s * 1.3, 1.3, -2.3],
-              [s * 1.3, 0.45, -2.4],
+              // The thick leg's rounded end stays above the floor.
+              [s * 1.3, 0.65, -2.4],
             ],
             [
               [s * 1.0, 3.2, -2.1],
@@ -223,7 +224,7 @@ export function buildPanda(): AnimalBuild {
             [s * 0.9, 9.0, -4.9],
             [s * 1.8, 10.1, -5.6],
           ],
-          radius: [0.13, 0.1, 0.08],
+          radius: [0.3, 0.25, 0.2],
           zone: Z.feeler,
           bind: b.id,
           radial: 6,
@@ -231,7 +232,7 @@ export function buildPanda(): AnimalBuild {
         }),
         ellipsoid({
           c: [s * 1.9, 10.2, -5.7],
-          r: [0.34, 0.42, 0.34],
+          r: [0.9, 1.05, 0.9],
           zone: Z.feeler,
           bind: b.id,
           seg: [10, 6],
@@ -254,14 +255,14 @@ export function buildPanda(): AnimalBuild {
       node: skull,
       keys: [
         { t: 0, s: 1 },
-        { t: 1, s: [1.04, 0.96, 1.04] },
+        { t: 1, s: [1.12, 0.92, 1.12] },
       ],
     },
     {
       node: eyesPart,
       keys: [
         { t: 0, s: 1, p: [0, 0, 0] },
-        { t: 1, s: 1.5, p: [0, 0.05, -0.15] },
+        { t: 1, s: 1.9, p: [0, 0.08, -0.2] },
       ],
     },
     ...ears.map((node) => ({
@@ -322,7 +323,8 @@ export function buildPanda(): AnimalBuild {
             [
               [s * 1.3, 2.9, 2.0],
               [s * 1.35, 1.2, 2.3],
-              [s * 1.35, 0.45, 2.3],
+              // The thick leg's rounded end stays above the floor.
+              [s * 1.35, 0.65, 2.3],
             ],
             [
               [s * 1.0, 3.0, 1.7],
@@ -387,10 +389,10 @@ export function buildPanda(): AnimalBuild {
             [
               [s * 1.5, 2.9, 0.1],
               [s * 2.7, 2.5, 0.0],
-              [s * 3.0, 0.25, -0.2],
+              [s * 3.0, 0.48, -0.2],
             ],
           ),
-          radius: k([0.55, 0.5, 0.45], [0.26, 0.2, 0.13]),
+          radius: k([0.8, 0.7, 0.6], [0.7, 0.6, 0.45]),
           zone: Z.insectLeg,
           bind: [hip.id, knee.id, knee.id],
           radial: 8,

@@ -67,8 +67,10 @@ export function buildTiger(): AnimalBuild {
     skin,
     (k) => [
       ellipsoid({
-        c: [0, k(4, 3.4), 0],
-        r: k<V3>([2.1, 4.2, 1.9], [1.7, 5.0, 1.3]),
+        // The iguana's body is slimmer and longer but keeps the line of the back, where the spikes
+        // and the tail's root sit, so neither is left floating.
+        c: [0, k(4, 4.35), 0],
+        r: k<V3>([2.1, 4.2, 1.9], [1.6, 5.0, 1.45]),
         rot: [90, 0, 0],
         zone: Z.body,
         bind: spine.id,
@@ -112,7 +114,8 @@ export function buildTiger(): AnimalBuild {
     legs.flatMap(
       ([hip, knee, s]) =>
         [
-          [hip, { r: [0, 0, s * -28] }],
+          // The root sinks one unit with this pose: the hips draw the feet up to keep them on the floor.
+          [hip, { r: [0, 0, s * -28], p: [0, 0.42, 0] }],
           [knee, { r: [0, 0, s * 40] }],
         ] as const,
     ),
@@ -264,15 +267,15 @@ export function buildTiger(): AnimalBuild {
     thorn,
     skin,
     (k) =>
-      [-3, -1.8, -0.6, 0.6, 1.8, 3].map((z) => {
+      [-3.3, -2.2, -1.1, 0, 1.1, 2.2, 3.3].map((z) => {
         const base = 5.75 - Math.abs(z) * 0.08;
-        const h = 1.1 - Math.abs(z) * 0.12;
+        const h = 2.6 - Math.abs(z) * 0.2;
         return tube({
           path: [
             [0, base - 0.3, z],
-            [0, base + k(h, 0.05), z + k(0.35, 0.02)],
+            [0, base + k(h, 0.05), z + k(0.6, 0.02)],
           ],
-          radius: [0.42, 0.03],
+          radius: [0.82, 0.05],
           squash: [0.45, 1],
           zone: Z.spike,
           bind: thornBone.id,

@@ -130,7 +130,7 @@ export function buildTurtle(): AnimalBuild {
     ],
     "Body_2",
   );
-  pose(m, body, "TurtleBodyAnim", [[bodyBone, { s: [1.04, 1.08, 1.02] }]]);
+  pose(m, body, "TurtleBodyAnim", [[bodyBone, { s: [1.16, 1.26, 1.12] }]]);
 
   // Shell: a domed carapace on a rim; it fluffs up into the hen's feathered back.
   const shell = m.node("turtle_shell", root, [0, 2.0, 0.3]);
@@ -169,7 +169,7 @@ export function buildTurtle(): AnimalBuild {
       ],
     },
   ]);
-  pose(m, shell, "TurtleShellArmature", [[shellBone, { r: [-6, 0, 0], s: [1.03, 1.1, 1.03] }]]);
+  pose(m, shell, "TurtleShellArmature", [[shellBone, { r: [-8, 0, 0], s: [1.08, 1.22, 1.08] }]]);
 
   // Four stubby legs turn into thin yellow hen's legs with feathered thighs and three toes.
   const leg = m.node("turtle_leg", root, [0, 1.4, 0]);
@@ -273,7 +273,7 @@ export function buildTurtle(): AnimalBuild {
       pair((s) =>
         ellipsoid({
           c: k<V3>([s * 2.55, 2.9, 0.0], [s * 2.75, 3.0, 0.5]),
-          r: k<V3>([0.25, 0.85, 1.2], [0.34, 1.35, 2.3]),
+          r: k<V3>([0.25, 0.85, 1.2], [0.4, 1.9, 3.0]),
           rot: k<V3>([0, 0, s * -18], [-14, s * 4, s * -22]),
           zone: Z.wing,
           bind: (wingBones as unknown as NodeRec[])[s < 0 ? 0 : 1]!.id,
@@ -318,12 +318,12 @@ export function buildTurtle(): AnimalBuild {
             ],
             [
               [0, 2.5, 3.0],
-              [i * 0.8, 4.4, 3.6],
-              [i * 1.2, 5.4, 4.5],
-              [i * 1.35, 5.0, 5.5],
+              [i * 1.0, 4.8, 3.6],
+              [i * 1.5, 6.1, 4.6],
+              [i * 1.7, 5.7, 5.8],
             ],
           ),
-          radius: k([0.36, 0.26, 0.12, 0.03], [0.5, 0.6, 0.45, 0.06]),
+          radius: k([0.36, 0.26, 0.12, 0.03], [0.72, 0.98, 0.74, 0.1]),
           squash: k<[number, number]>([1, 1], [1, 0.4]),
           zone: Z.tail,
           bind: [tb0.id, tb1.id, tb1.id],
@@ -401,14 +401,15 @@ export function buildTurtle(): AnimalBuild {
       node: neck,
       keys: [
         { t: 0, r: [0, 0, 0] },
-        { t: 1, r: [22, 0, 0] },
+        { t: 1, r: [30, 0, 0] },
       ],
     },
+    // A rooster's comb and beak: larger than life, so they read on a small screen.
     ...[comb, beak].map((node) => ({
       node,
       keys: [
         { t: 0, s: 0.01 },
-        { t: 1, s: 1 },
+        { t: 1, s: 1.6 },
       ],
     })),
   ]);

@@ -1,0 +1,59 @@
+import type { Browser } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { baseUrl, closeBrowser, launchBrowser } from "./support/browser";
+
+describe("2D memory of the main screen in Chromium", () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(closeBrowser);
+
+  it("shares one picture per nine-slice skin and size, and keeps canvases under two screens", async () => {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+    });
+    const slots: Array<[number, number[]]> = Array.from({ length: 8 }, () => [-1, []]);
+    slots[0] = [0, [120, 200, 64, 31, 12, 5, 0]];
+    await context.addInitScript(
+      (roles: string) => {
+        localStorage.setItem(
+          "Morvane-level-diamonds",
+          JSON.stringify({ level: 7, exp: 180, diamonds: 46, dna: 2.6e7 }),
+        );
+        localStorage.setItem("Morvane-role-info", roles);
+      },
+      JSON.stringify({ lockRole: slots, roleId: 0 }),
+    );
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on("pageerror", (err) => errors.push(String(err)));
+    await page.goto(`${baseUrl()}?shell=off`);
+    await page.locator('[data-name="lab_dna"]').first().waitFor({ state: "visible", timeout: 30_000 });
+    // Pieces stand in until the shared pictures are painted; then none are left.
+    await expect
+      .poll(() => page.evaluate(() => document.querySelectorAll("[data-slice]").length), { timeout: 15_000 })
+      .toBe(0);
+    const memory = await page.evaluate(() => {
+      const canvases = [...document.querySelectorAll("canvas")];
+      const rows = [...document.querySelectorAll<HTMLElement>('[data-name="bg"]')].map(
+        (e) => getComputedStyle(e).backgroundImage,
+      );
+      return {
+        canvasPixels: canvases.reduce((sum, c) => sum + c.width * c.height, 0),
+        screenPixels: innerWidth * innerHeight * devicePixelRatio ** 2,
+        rows,
+      };
+    });
+    expect(memory.canvasPixels).toBeLessThanOrEqual(2 * memory.screenPixels);
+    // The limb rows (and the few other backgrounds of that name) share a picture per skin and size.
+    expect(memory.rows.length).toBeGreaterThan(5);
+    expect(memory.rows.every((r) => r.includes("blob:"))).toBe(true);
+    expect(new Set(memory.rows).size).toBeLessThanOrEqual(3);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
