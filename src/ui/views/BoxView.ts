@@ -1,6 +1,7 @@
 import { AdTips } from "../../ads/AdTips";
 import { rewardOnce } from "../../ads/rewardOnce";
 import { SdkMgr } from "../../ads/SdkMgr";
+import { ConfigMgr } from "../../config/ConfigMgr";
 import { GameModel } from "../../data/GameModel";
 import { Log } from "../../engine/core/Log";
 import { Engine } from "../../engine/Engine";
@@ -295,7 +296,7 @@ export class BoxView extends BoxViewUI {
   }
 
   onShowDiamonds(): void {
-    const n = String(GameModel.Inst.diamonsNum);
+    const n = ConfigMgr.Inst.onFormatCount(GameModel.Inst.diamonsNum);
     this.lab_diamondsNum.text = n;
     const main = mainScreen();
     if (main) main.lab_diamonds.text = n;
