@@ -4,19 +4,11 @@ import { Engine } from "../engine/Engine";
 import { LayoutRegistry } from "../engine/ui/LayoutRegistry";
 import { Node } from "../engine/ui/Node";
 import { Stage } from "../engine/ui/Stage";
-import { ResPath } from "../scene/ResPath";
+import { LOADING_PICTURES } from "../scene/LoadingView";
 import { ViewMgr } from "../scene/ViewMgr";
 import { SCENE_FILES } from "../ui/layouts/GameSceneUI";
 import { EngineHooks } from "./EngineHooks";
 import { StageSettings } from "./StageSettings";
-
-const LOADING_PICTURES = [
-  ResPath.LOADING_BG,
-  ResPath.LOADING_TITLE,
-  ResPath.LOADING_BAR_BG,
-  ResPath.LOADING_BAR,
-  ResPath.LOADING_JZ,
-];
 
 export interface LauncherOptions {
   /** Element the stage goes into (the page's game root). */

@@ -9,7 +9,8 @@ const CREEP_LIMIT = 0.7;
 const CREEP_STEP = 0.05;
 const CREEP_MS = 500;
 
-const LOADING_PICTURES = [
+/** The loading view's own pictures, asked for before anything else. */
+export const LOADING_PICTURES = [
   ResPath.LOADING_BG,
   ResPath.LOADING_TITLE,
   ResPath.LOADING_BAR_BG,

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Log } from "../engine/core/Log";
 import { ViewMgr } from "./ViewMgr";
-import type { GameViewLike, ViewKind, ViewStageLike } from "./ViewTypes";
+import { type GameViewLike, VIEW_KINDS, type ViewKind, type ViewStageLike } from "./ViewTypes";
 
 /** Shared record of what happened, in order. */
 let events: string[];
@@ -36,19 +36,7 @@ class TestView implements GameViewLike {
   }
 }
 
-const KINDS: ViewKind[] = [
-  "loadingControl",
-  "guideControl",
-  "offLineControl",
-  "gameControl",
-  "chooseControl",
-  "additionalDnaControl",
-  "rouletteControl",
-  "dayRewardControl",
-  "rewardControl",
-  "balanceControl",
-  "boxControl",
-];
+const KINDS: readonly ViewKind[] = VIEW_KINDS;
 
 type Case = [
   kind: ViewKind,
