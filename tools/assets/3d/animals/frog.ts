@@ -179,7 +179,7 @@ export function buildFrog(): AnimalBuild {
       node: pouchBone,
       keys: [
         { t: 0, s: 0.01, p: [0, 0, 0] },
-        { t: 1, s: 1.55, p: [0, 0.55, -0.7] },
+        { t: 1, s: 1.7, p: [0, 0.7, -0.8] },
       ],
     },
   ]);

@@ -235,8 +235,8 @@ export function buildTurtle(): AnimalBuild {
           }),
           // The hen's cream feather breeches puff out under the rim (hidden inside the leg before).
           ellipsoid({
-            c: k<V3>([s * 1.8, 1.3, z], [s * 1.75, 1.4, z]),
-            r: k<V3>([0.05, 0.05, 0.05], [1.2, 0.85, 1.2]),
+            c: k<V3>([s * 1.8, 1.3, z], [s * 1.8, 1.4, z]),
+            r: k<V3>([0.05, 0.05, 0.05], [1.5, 0.95, 1.5]),
             zone: Z.breast,
             bind: hip.id,
             seg: [12, 8],
