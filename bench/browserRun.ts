@@ -13,10 +13,14 @@ const PAGES = [
   "bench/browser/firstScreen.html",
   "bench/browser/mainScreen.html",
   "bench/browser/world.html",
+  "bench/browser/soak.html",
 ];
 
+/** Pages that play the whole game get a phone's window, as players have it. */
+const PHONE_PAGES = new Set(["bench/browser/soak.html"]);
+
 /** Runs the in-browser benchmarks in Chromium through the dev server; markdown sections out. */
-export async function runBrowserBenches(): Promise<string[]> {
+export async function runBrowserBenches(pages: readonly string[] = PAGES): Promise<string[]> {
   const executable = findChromium();
   if (!executable)
     return ["### Browser benchmarks", "", "Skipped: no Chromium found (PATH or CHROME_PATH).", ""];
@@ -35,8 +39,9 @@ export async function runBrowserBenches(): Promise<string[]> {
   });
   const sections: string[] = [];
   try {
-    for (const path of PAGES) {
-      const page = await browser.newPage();
+    for (const path of pages) {
+      const phone = PHONE_PAGES.has(path.split("?")[0] ?? path);
+      const page = await browser.newPage(phone ? { viewport: { width: 390, height: 844 } } : {});
       try {
         await page.goto(base + path);
         await page.waitForFunction(() => typeof window.__bench === "function");

@@ -1,5 +1,5 @@
 import contentNames from "virtual:content-names";
-import { bootGame } from "./boot/bootGame";
+import { bootOneTab } from "./boot/bootOneTab";
 import { SwitchSettings } from "./config/Settings";
 import { SimulatedShell } from "./engine/native/SimulatedShell";
 import { OfflineWorker } from "./engine/offline/OfflineWorker";
@@ -18,7 +18,12 @@ function start(): void {
   // The offline copy is made only once everything the game shows has arrived, so it never
   // competes with the first screen's downloads.
   if (__OFFLINE_WORKER__) GameScene.whenAllLoaded(() => OfflineWorker.register("sw.js"));
-  bootGame({ container: document.getElementById("game"), query: location.search, contentNames });
+  // One tab plays: a second one shows a notice and reads no saved data until it takes over.
+  bootOneTab({
+    container: document.getElementById("game") ?? document.body,
+    query: location.search,
+    contentNames,
+  });
 }
 
 if (__OFFLINE_WORKER__) {

@@ -44,7 +44,9 @@ export class Launcher {
     this.stage = new Stage({
       container: options.container,
       designWidth: StageSettings.width,
-      minHeight: StageSettings.height,
+      minHeight: StageSettings.minHeight,
+      minPlayWidth: StageSettings.minPlayWidth,
+      turnText: StageSettings.turnText,
       listen: options.listen ?? true,
     });
     this.stage.name = "stage";

@@ -6,6 +6,14 @@ import { MAIN_SCENE_FILE } from "../ui/layouts/GameSceneUI";
 export class StageSettings {
   static width = 750;
   static height = 1136;
+  /**
+   * The stage is never shorter than a 9:16 phone (750 x 1333, 360 x 640 CSS px): every screen is laid out for
+   * 1334 to about 1700 design px of height, and squarer screens (tablets) are letterboxed.
+   */
+  static minHeight = 1333;
+  /** Below this width in CSS px (a phone held sideways) the game asks to be turned upright. */
+  static minPlayWidth = 360;
+  static turnText = "请把手机竖过来玩";
   /** The width is kept and the height follows the device. */
   static fitMode = "fixedwidth";
   /** Portrait; the stage does not rotate with the device. */

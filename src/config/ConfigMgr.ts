@@ -9,6 +9,7 @@ import { attributePrice, attributeValue } from "./attributeValue";
 import { levelPrice, levelTarget } from "./limbPrice";
 import { type LimbRecord, limbTable } from "./limbTable";
 import {
+  formatCount,
   formatCountdown,
   formatHms,
   formatMinSec,
@@ -88,6 +89,11 @@ export class ConfigMgr {
 
   onTransformationNum(n: number): string {
     return formatShort(n);
+  }
+
+  /** A whole count (diamonds, the player level) for a label: in full below a million. */
+  onFormatCount(n: number): string {
+    return formatCount(n);
   }
 
   ontest(x: number): string {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import {
+  formatCount,
   formatCountdown,
   formatHms,
   formatMinSec,
@@ -27,7 +28,11 @@ describe("formatShort", () => {
     [1e24, "1.00ad"],
     [3e24, "3.00ad"],
     [4.5e26, "450.00ad"],
-    [1.2e28, "12000.00ad"],
+    [9.99e27, "9990.00ad"],
+    // Past the last band's four digits: the short exponent form.
+    [1.2e28, "1.20e28"],
+    [1e100, "1.00e100"],
+    [Number.MAX_VALUE, "1.80e308"],
     [-1500, "-1.50k"],
     [-0.5, "0"],
     [Number.NaN, "0"],
@@ -36,11 +41,18 @@ describe("formatShort", () => {
   ])("%d gives %s", (n, text) => {
     expect(formatShort(n)).toBe(text);
   });
+});
 
-  it("writes a quotient too large for exact hundredths in full digits", () => {
-    const text = formatShort(1e300);
-    expect(text).toMatch(/^1\d+\.00ad$/);
-    expect(text.length).toBe(277 + ".00ad".length);
+describe("formatCount", () => {
+  it.each([
+    [0, "0"],
+    [100, "100"],
+    [999999, "999999"],
+    [1e6, "1.00M"],
+    [1e20, "100.00ab"],
+    [Number.MAX_VALUE, "1.80e308"],
+  ])("%d gives %s", (n, text) => {
+    expect(formatCount(n)).toBe(text);
   });
 });
 

@@ -11,6 +11,13 @@ const SUFFIXES = ["", "k", "M", "B", "T", "aa", "ab", "ac", "ad"] as const;
  */
 const BAND_START = [1, 1e3, 1e6, 1e9, 1e12, 1e15, 1e18, 1e21, 1e24] as const;
 const LAST_BAND = BAND_START.length - 1;
+/**
+ * From here the part before "ad" would reach five digits ("10000.00ad") and no longer fit an
+ * amount's label: the short exponent form takes over ("1.00e28" up to "1.80e308").
+ */
+const EXPONENT_FROM = 1e28;
+/** Whole counts (diamonds, levels) show every digit below this, the short form from it on. */
+const COUNT_SHORT_FROM = 1e6;
 
 /** "00" .. "99", built once so two-digit parts cost no allocation. */
 const TWO_DIGITS: readonly string[] = Array.from({ length: 100 }, (_, i) => (i < 10 ? `0${i}` : `${i}`));
@@ -48,8 +55,8 @@ export function fullDigits(x: number): string {
 
 /**
  * Short form of an amount: below 1000 the whole number, otherwise two decimals and a suffix chosen
- * by the digit count ("k" for 4-6 digits up to "ad" from 25 digits on; beyond that the part before
- * "ad" grows). Fractions are cut off first. A negative amount gets a leading "-" on the form of its
+ * by the digit count ("k" for 4-6 digits up to "ad" from 25 digits on, up to "9999.99ad"), and
+ * from 10^28 on the short exponent form ("1.00e28"). Fractions are cut off first. A negative amount gets a leading "-" on the form of its
  * size; NaN reads as "0" and an infinite amount as "∞".
  */
 export function formatShort(n: number): string {
@@ -61,9 +68,26 @@ export function formatShort(n: number): string {
   if (n === Number.POSITIVE_INFINITY) return INFINITY_TEXT;
   const whole = Math.floor(n);
   if (whole < 1000) return `${whole}`;
+  if (whole >= EXPONENT_FROM) return shortExponent(whole);
   let band = 1;
   while (band < LAST_BAND && whole >= (BAND_START[band + 1] ?? Number.POSITIVE_INFINITY)) band++;
   return twoDecimals(whole / (BAND_START[band] ?? 1)) + SUFFIXES[band];
+}
+
+/** Two decimals of the mantissa and the exponent without its sign ("1.79e308"). */
+function shortExponent(n: number): string {
+  const text = n.toExponential(2);
+  const e = text.indexOf("e+");
+  return `${text.slice(0, e)}e${text.slice(e + 2)}`;
+}
+
+/**
+ * A whole count (diamonds, a level): every digit below a million, where it still fits its label,
+ * and the short form of an amount from there on.
+ */
+export function formatCount(n: number): string {
+  if (n >= 0 && n < COUNT_SHORT_FROM) return `${Math.floor(n)}`;
+  return formatShort(n);
 }
 
 /** v at the nearest hundredth with exactly two decimals ("1.20", "2.00"). */

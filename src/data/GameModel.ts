@@ -2,6 +2,7 @@ import { EventDispatcher } from "../engine/core/EventDispatcher";
 import { Log } from "../engine/core/Log";
 import { Screen } from "../engine/core/Screen";
 import { Engine } from "../engine/Engine";
+import { RecordStore } from "../engine/storage/RecordStore";
 import {
   type AttributeRecord,
   checkRoulettePair,
@@ -29,7 +30,6 @@ import {
   VIDEO_CLAIMS_PER_DAY,
   type VideoRecord,
 } from "./recordParsers";
-import { SessionStore } from "./SessionStore";
 
 export const LEVEL_KEY = "Morvane-level-diamonds";
 export const ROLE_KEY = "Morvane-role-info";
@@ -38,6 +38,10 @@ export const SIGNIN_KEY = "Morvane-signin-info";
 export const ROULETTE_KEY = "Morvane-roulette-info";
 export const VIDEO_KEY = "Morvane-video-diamonds";
 export const BOX_KEY = "into_boxTimes";
+/** Holds a change of several records while they are written (see `RecordStore`). */
+export const JOURNAL_KEY = "Morvane-save-journal";
+/** A record's last good copy is kept under its key with this ending. */
+export const BACKUP_SUFFIX = "-backup";
 
 const LEVEL_FIELDS = {
   level: "levelNum",
@@ -91,7 +95,11 @@ export class GameModel {
   aniSpeed = 0.1;
   readonly listener = new EventDispatcher();
 
-  private readonly store = new SessionStore();
+  /** Every saved record goes through here (the offline clock's too). */
+  readonly store = new RecordStore(() => Engine.storage, {
+    journalKey: JOURNAL_KEY,
+    backupSuffix: BACKUP_SUFFIX,
+  });
   // The level record is rewritten on every tap and income tick: keep the last parse of the exact
   // text seen in storage so an unchanged record is not parsed again.
   private levelCache: { text: string; parsed: Parsed<LevelRecord> } | null = null;
@@ -226,9 +234,9 @@ export class GameModel {
 
   getboxControl(): number {
     const text = this.store.getItem(BOX_KEY);
-    const n = text !== null && /^\d+$/.test(text) ? Number(text) : 0;
-    this.into_boxTimes = Number.isSafeInteger(n) ? n : 0;
-    return this.into_boxTimes;
+    const n = boxCount(text) ?? boxCount(this.store.getBackup(BOX_KEY)) ?? 0;
+    this.into_boxTimes = n;
+    return n;
   }
 
   setboxControl(): number {
@@ -249,7 +257,27 @@ export class GameModel {
   }
 
   private read<T>(key: string, parse: (raw: unknown) => Parsed<T>): Parsed<T> {
-    return parseText(key, this.store.getItem(key), parse);
+    return this.parseWithBackup(key, this.store.getItem(key), parse);
+  }
+
+  /**
+   * An absent or damaged record is taken from its last good copy when that one is whole, so one
+   * broken record never sends a player back to the start.
+   */
+  private parseWithBackup<T>(
+    key: string,
+    text: string | null,
+    parse: (raw: unknown) => Parsed<T>,
+  ): Parsed<T> {
+    const parsed = parseText(key, text, parse);
+    if (text !== null && !parsed.repaired) return parsed;
+    const backup = this.store.getBackup(key);
+    if (backup === null || backup === text) return parsed;
+    const fromBackup = parseText(`${key}${BACKUP_SUFFIX}`, backup, parse);
+    if (fromBackup.repaired) return parsed;
+    Log.once(`record-restored:${key}`, `saved data: ${key} read from its last good copy`);
+    // Marked repaired, so the next setter writes it back under its own key.
+    return { record: fromBackup.record, repaired: true };
   }
 
   /** A failed write is reported by the storage layer; the session goes on with the new values. */
@@ -260,7 +288,7 @@ export class GameModel {
   private readLevel(): Parsed<LevelRecord> {
     const text = this.store.getItem(LEVEL_KEY);
     if (text !== null && this.levelCache?.text === text) return copyParsed(this.levelCache.parsed);
-    const parsed = parseText(LEVEL_KEY, text, parseLevel);
+    const parsed = this.parseWithBackup(LEVEL_KEY, text, parseLevel);
     this.levelCache = text === null ? null : { text, parsed: copyParsed(parsed) };
     return parsed;
   }
@@ -292,6 +320,13 @@ export class GameModel {
  */
 function levelText(r: LevelRecord): string {
   return `{"level":${r.level},"exp":${r.exp},"diamonds":${r.diamonds},"dna":${r.dna}}`;
+}
+
+/** A stored box count, or null when the text is absent or not a whole number. */
+function boxCount(text: string | null): number | null {
+  if (text === null || !/^\d+$/.test(text)) return null;
+  const n = Number(text);
+  return Number.isSafeInteger(n) ? n : null;
 }
 
 function copyParsed(p: Parsed<LevelRecord>): Parsed<LevelRecord> {

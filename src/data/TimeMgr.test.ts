@@ -57,8 +57,35 @@ describe("TimeMgr offline check", () => {
     TimeMgr.Inst.onCheckOffLine();
     expect(offlineViews).toEqual(views);
     expect(TimeMgr.Inst.old_time).toBe(START_S - away);
-    // The heartbeat then stores the current time, also after a clock set back.
-    expect(storedTime()).toBe(START_S);
+    // The heartbeat then stores the current time; after a clock set back the later time stays.
+    expect(storedTime()).toBe(Math.max(START_S, START_S - away));
+  });
+
+  it("pays nothing for a clock set back a day and then forward again", () => {
+    boot(JSON.stringify({ time: START_S - 60 }));
+    const restart = () => {
+      ViewMgr.Inst.onClearOffLine();
+      TimeMgr.reset();
+      TimeMgr.Inst.onCheckOffLine();
+    };
+    TimeMgr.Inst.onCheckOffLine();
+    expect(offlineViews).toEqual([[60]]);
+    clock.advance(10_000);
+    // Back a day, a restart, a minute of play.
+    clock.setWall(START + 10_000 - 86400_000);
+    restart();
+    clock.advance(60_000);
+    expect(offlineViews).toEqual([[60]]);
+    expect(storedTime()).toBe(START_S + 70);
+    // Forward to the true time again (70 s after the start), and a restart.
+    clock.setWall(START + 70_000);
+    restart();
+    expect(offlineViews).toEqual([[60]]);
+    // Then a real absence still pays.
+    clock.advance(1000);
+    clock.setWall(START + 600_000);
+    restart();
+    expect(offlineViews).toEqual([[60], [530]]);
   });
 
   it("caps the time away at the attribute's current value", () => {
@@ -80,12 +107,25 @@ describe("TimeMgr offline check", () => {
     expect(storedTime()).toBe(START_S + 20);
   });
 
-  it("writes the time only when it differs from the stored one", () => {
+  it("beats once more and stops when the page stops playing, and only once the heartbeat runs", () => {
+    boot(JSON.stringify({ time: START_S }));
+    TimeMgr.Inst.onLeave();
+    expect(storedTime()).toBe(START_S);
+    TimeMgr.Inst.onCheckOffLine();
+    clock.advance(4000);
+    TimeMgr.Inst.onLeave();
+    expect(storedTime()).toBe(START_S + 4);
+    clock.advance(20_000);
+    expect(storedTime()).toBe(START_S + 4);
+  });
+
+  it("writes the time only when it is later than the stored one", () => {
     boot(JSON.stringify({ time: START_S }));
     TimeMgr.Inst.SetTimeInfo(START_S);
-    expect(storage.writes).toBe(0);
     TimeMgr.Inst.SetTimeInfo(START_S - 100);
-    expect(storedTime()).toBe(START_S - 100);
+    expect(storage.writes).toBe(0);
+    TimeMgr.Inst.SetTimeInfo(START_S + 1);
+    expect(storedTime()).toBe(START_S + 1);
     expect(TimeMgr.Inst.old_time).toBe(START_S);
   });
 });

@@ -38,6 +38,8 @@ export class TimeMgr {
 
   old_time = 0;
   adHooks: IdleAdHooks | null = null;
+  /** The time stored at the last beat and the game time of that beat. */
+  private lastBeat: { seconds: number; gameMs: number } | null = null;
 
   /** Once per start, when the main screen opens: offers the offline earnings, then starts the heartbeat. */
   onCheckOffLine(): void {
@@ -48,7 +50,7 @@ export class TimeMgr {
       this.timeRememr();
       return;
     }
-    // Negative when the device clock was set back: no reward, and the heartbeat rewrites the time.
+    // Negative when the device clock was set back: no reward, and the stored time stays ahead.
     const away = Math.floor(now - this.old_time);
     if (away > MIN_AWAY_SECONDS) {
       const seconds = Math.min(away, ConfigMgr.Inst.onGetAttributeLv()[0] ?? 0);
@@ -57,19 +59,41 @@ export class TimeMgr {
     this.timeRememr();
   }
 
+  /**
+   * Heartbeat: stores the latest time seen. While the wall clock lags behind the stored time (set
+   * back), the stored time moves on by the game time played instead, so setting the clock back and
+   * forward again never shows up as time away.
+   */
   timeRememr(): void {
-    this.SetTimeInfo(nowSeconds());
+    const last = this.lastBeat;
+    // Whole seconds played since the last beat; the rest of a second carries over to the next.
+    const played = last ? Math.floor((Engine.now() - last.gameMs) / 1000) : 0;
+    const gameMs = last ? last.gameMs + played * 1000 : Engine.now();
+    const seconds = last ? Math.max(nowSeconds(), last.seconds + played) : nowSeconds();
+    this.SetTimeInfo(seconds);
+    this.lastBeat = { seconds: Math.max(seconds, this.old_time), gameMs };
     Engine.timer.once(HEARTBEAT_MS, this, this.timeRememr);
   }
 
+  /**
+   * This page stops playing (another tab takes over): a last beat now, so the time until the other
+   * tab starts is not taken for time away. Nothing is stored while the heartbeat has not started.
+   */
+  onLeave(): void {
+    if (!Engine.timer.has(this, this.timeRememr)) return;
+    this.timeRememr();
+    Engine.timer.clear(this, this.timeRememr);
+  }
+
+  /** Stores `seconds` when it is later than the stored time: the stored time never moves back. */
   SetTimeInfo(seconds: number): void {
     const record = this.getTimeInfo();
     if (!isCount(seconds)) {
       Log.once("record-rejected:time", "saved data: refused to write an invalid time", seconds);
       return;
     }
-    if (record.time === seconds) return;
-    Engine.storage.setItem(TIME_KEY, JSON.stringify({ time: seconds }));
+    if (seconds <= record.time) return;
+    GameModel.Inst.store.setItem(TIME_KEY, JSON.stringify({ time: seconds }));
   }
 
   getTimeInfo(): TimeRecord {
@@ -98,17 +122,27 @@ function nowSeconds(): number {
   return Math.floor(Engine.clock.wallNow() / 1000);
 }
 
-/** The stored time, or 0 (treated as a first start) when absent or not a whole number of seconds. */
+/**
+ * The stored time, or its last good copy when the record is damaged, or 0 (a first start) when
+ * neither holds a whole number of seconds.
+ */
 function readTime(): number {
-  const text = Engine.storage.getItem(TIME_KEY);
+  const store = GameModel.Inst.store;
+  const text = store.getItem(TIME_KEY);
   if (text === null) return 0;
+  const time = parseTime(text) ?? parseTime(store.getBackup(TIME_KEY));
+  if (time !== null) return time;
+  Log.once("record-repaired:time", `saved data: ${TIME_KEY} was damaged, treated as a first start`);
+  return 0;
+}
+
+function parseTime(text: string | null): number | null {
+  if (text === null) return null;
   try {
     const raw: unknown = JSON.parse(text);
     const time = typeof raw === "object" && raw !== null ? (raw as { time?: unknown }).time : undefined;
-    if (isCount(time)) return time;
+    return isCount(time) ? time : null;
   } catch {
-    // fall through to the default
+    return null;
   }
-  Log.once("record-repaired:time", `saved data: ${TIME_KEY} was damaged, treated as a first start`);
-  return 0;
 }

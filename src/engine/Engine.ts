@@ -72,6 +72,29 @@ export class Engine {
     Engine.driver.start();
   }
 
+  /** Stops the frame loop for good in this page (another tab plays the game now). */
+  static stopBrowserLoop(): void {
+    Engine.driver?.stop();
+    Engine.driver = null;
+  }
+
+  /**
+   * Game time moved by hand in a real page (benchmarks that fast-forward a session): a manual
+   * clock drives a fresh frame loop and timer; storage, host and loader stay the page's. Call it
+   * before the game starts.
+   */
+  static useManualClock(wallStart = Date.now()): ManualClock {
+    Engine.stopBrowserLoop();
+    const clock = new ManualClock(wallStart);
+    Engine.clock = clock;
+    Engine.loop = new FrameLoop();
+    Engine.timer = new Timer(clock.now());
+    Tween.clearEverything();
+    Engine.wireLoop();
+    clock.onFrame = (now) => Engine.loop.tick(now);
+    return clock;
+  }
+
   /** Fresh services for a test or a headless run: manual clock, memory storage, seeded random. */
   static reset(options: EngineResetOptions = {}): ManualClock {
     Engine.driver?.stop();

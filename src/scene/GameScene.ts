@@ -31,6 +31,8 @@ const LATER_DELAY_MS = 1000;
 /** The two host sub-packages: 3D content, then 2D content. */
 const SUBPACKAGES = ["h5", "res"] as const;
 const SUBPACKAGE_RETRY_MS = 3000;
+/** Saved data could not be read: the session plays, but is not saved over it. */
+export const UNREADABLE_SAVE_TIP = "存档读取失败,本次进度不会保存";
 
 /**
  * The one scene of the game. Loads everything behind the loading view, fetches the remote
@@ -87,6 +89,9 @@ export class GameScene extends GameSceneUI {
       SdkMgr.Inst.onShowHideBanner(false);
       views.onShowGame();
     }
+    // Shown over the first screen; a read that fails later in the session says so when it happens.
+    if (model.store.unreadable) TipsUtil.showTips(UNREADABLE_SAVE_TIP);
+    model.store.onUnreadable = () => TipsUtil.showTips(UNREADABLE_SAVE_TIP);
     this.sceneReady = true;
     GameScene.run(GameScene.onFirstScreen);
     // A moment later, so the first screen's own frames and uploads go first.

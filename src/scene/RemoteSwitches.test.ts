@@ -70,7 +70,6 @@ describe("the remote switch file", () => {
     ["a string", "isShow"],
     ["a number", 7],
     ["wrong types", { isShow: "true", boxtime: "60", intertime: null, bannerSwitch: 1, btnClickScale: true }],
-    ["out of range", { boxtime: 0, intertime: -5, btnDelay: -1, notShowByCloseTime: -3 }],
     ["not finite", { boxtime: Number.POSITIVE_INFINITY, intertime: Number.NaN }],
     ["inherited keys only", Object.create({ isShow: true, boxtime: 5 })],
     ["a prototype key", JSON.parse('{"__proto__": {"isShow": true}}')],
@@ -79,6 +78,43 @@ describe("the remote switch file", () => {
     expect(RemoteSwitches.apply(answer, model, sdk)).toEqual([]);
     expect(snapshot()).toEqual(before);
     expect(model.isShow).toBe(false);
+  });
+});
+
+describe("switch values out of range", () => {
+  // Per key: what each answer value becomes (undefined: ignored, the default stays).
+  const FIELD_OF: Record<string, () => unknown> = {
+    boxtime: () => model.boxtime,
+    btnDelay: () => model.btnDelay,
+    intertime: () => model.intertime,
+    bigBannerAdTime: () => model.bigBannerAdTime,
+    notShowByCloseTime: () => sdk.notShowByCloseTime,
+    floatNative: () => model.floatNative,
+    btnClickScale: () => model.btnClickScale,
+  };
+  const values: unknown[] = [1e5, 1e306, 1e308, -1, "10", null];
+  it.each([
+    ["boxtime", [86400, 86400, 86400, 1, undefined, undefined]],
+    ["btnDelay", [10000, 10000, 10000, 0, undefined, undefined]],
+    ["intertime", [86400, 86400, 86400, 1, undefined, undefined]],
+    ["bigBannerAdTime", [86400, 86400, 86400, 0, undefined, undefined]],
+    ["notShowByCloseTime", [86400, 86400, 86400, 0, undefined, undefined]],
+    ["floatNative", [1, 1, 1, 0, undefined, undefined]],
+    ["btnClickScale", [1, 1, 1, 0, undefined, undefined]],
+  ])('%s: 1e5, 1e306, 1e308, -1, "10", null become %j', (key, expected) => {
+    values.forEach((value, i) => {
+      GameModel.reset();
+      SdkMgr.reset();
+      model = GameModel.Inst;
+      sdk = SdkMgr.Inst;
+      const read = FIELD_OF[key] as () => unknown;
+      const before = read();
+      const taken = RemoteSwitches.apply({ [key]: value }, model, sdk);
+      const want = expected[i] ?? before;
+      expect([value, read()]).toEqual([value, want]);
+      expect(taken).toEqual(expected[i] === undefined ? [] : [key]);
+      expect(Number.isFinite(read())).toBe(true);
+    });
   });
 });
 

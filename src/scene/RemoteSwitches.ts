@@ -20,23 +20,30 @@ interface SwitchKey {
   field: ModelField | "notShowByCloseTime";
   /** Seconds to milliseconds. */
   ms?: boolean;
-  /** Smallest accepted value (a value below it is ignored). */
+  /** Range a number is brought into before any conversion (numbers only). */
   min?: number;
+  max?: number;
 }
 
-/** The keys of the remote switch file the game copies, each with its type. */
+const DAY_SECONDS = 86400;
+
+/** The keys of the remote switch file the game copies, each with its type and sane range. */
 const KEYS: Readonly<Record<string, SwitchKey>> = {
-  intertime: { kind: "number", field: "intertime", min: 0 },
+  // Idle seconds before a side view's interstitial: 0 would show one on every open.
+  intertime: { kind: "number", field: "intertime", min: 1, max: DAY_SECONDS },
   isShow: { kind: "boolean", field: "isShow" },
-  btnDelay: { kind: "number", field: "btnDelay", ms: true, min: 0 },
-  bigBannerAdTime: { kind: "number", field: "bigBannerAdTime", min: 0 },
-  floatNative: { kind: "number", field: "floatNative" },
+  // The box view's close button must come back soon enough to be found.
+  btnDelay: { kind: "number", field: "btnDelay", ms: true, min: 0, max: 10 },
+  bigBannerAdTime: { kind: "number", field: "bigBannerAdTime", min: 0, max: DAY_SECONDS },
+  // A flag carried as a number.
+  floatNative: { kind: "number", field: "floatNative", min: 0, max: 1 },
   bannerSwitch: { kind: "boolean", field: "bannerSwitch" },
-  btnClickScale: { kind: "number", field: "btnClickScale" },
+  // A factor handed to the native interstitial; 1 is what the switch-off answer sets.
+  btnClickScale: { kind: "number", field: "btnClickScale", min: 0, max: 1 },
   floatNativeip: { kind: "boolean", field: "floatNativeip" },
-  notShowByCloseTime: { kind: "number", field: "notShowByCloseTime", min: 0 },
-  // A period of 0 would tick every frame: at least one second.
-  boxtime: { kind: "number", field: "boxtime", min: 1 },
+  notShowByCloseTime: { kind: "number", field: "notShowByCloseTime", min: 0, max: DAY_SECONDS },
+  // A period of 0 would tick every frame: at least one second, at most a day.
+  boxtime: { kind: "number", field: "boxtime", min: 1, max: DAY_SECONDS },
   rouletteSwitch: { kind: "boolean", field: "rouletteSwitch" },
 };
 
@@ -45,7 +52,8 @@ export const SWITCH_OFF_KEY = "switchOff";
 
 /**
  * Reads the remote switch answers. Only the known keys, only values of the expected type (finite
- * numbers, booleans), copied by name; anything else leaves the default in place.
+ * numbers, booleans), copied by name; a number outside its key's range is brought to the nearest
+ * end of it. Anything else leaves the default in place.
  */
 export class RemoteSwitches {
   /** Copies the switch file's keys; returns the keys that were taken. */
@@ -59,8 +67,10 @@ export class RemoteSwitches {
         if (typeof value !== "boolean") continue;
         (model as unknown as Record<string, boolean>)[rule.field] = value;
       } else {
-        if (typeof value !== "number" || !Number.isFinite(value) || value < (rule.min ?? -Infinity)) continue;
-        const n = rule.ms ? value * 1000 : value;
+        if (typeof value !== "number" || !Number.isFinite(value)) continue;
+        // Clamped before the conversion, so no finite answer can overflow into Infinity.
+        const clamped = Math.min(Math.max(value, rule.min ?? value), rule.max ?? value);
+        const n = rule.ms ? clamped * 1000 : clamped;
         if (rule.field === "notShowByCloseTime") sdk.notShowByCloseTime = n;
         else (model as unknown as Record<string, number>)[rule.field] = n;
       }

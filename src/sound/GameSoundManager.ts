@@ -4,6 +4,7 @@ import { Button } from "../engine/ui/Button";
 import type { Node } from "../engine/ui/Node";
 import { NodeEvent } from "../engine/ui/NodeEvent";
 import { HostSound } from "./HostSound";
+import { SoundSwitch } from "./SoundSwitch";
 import type { WebSoundPlayer } from "./WebSoundPlayer";
 
 /** The one button whose taps stay silent: the DNA button is tapped too fast for a click sound. */
@@ -36,6 +37,22 @@ export class GameSoundManager {
     // On a host the music is ours to pause while the game is in the background (the web player
     // follows the page's visibility itself).
     host?.onVisibilityChange((hidden) => this.onHostVisibility(hidden));
+    this.muted = SoundSwitch.muted;
+    if (this.muted && !host) web.setMuted(true);
+    SoundSwitch.onChange((muted) => this.setMuted(muted));
+  }
+
+  /** The player's sound switch: music and effects off together. */
+  private muted = false;
+
+  setMuted(muted: boolean): void {
+    this.muted = muted;
+    if (!this.host) {
+      this.web.setMuted(muted);
+      return;
+    }
+    if (this.currentBgmContext) this.currentBgmContext.volume = muted ? 0 : MUSIC_VOLUME;
+    if (muted) for (const sound of this.mapSound.values()) sound.stop();
   }
 
   private onHostVisibility(hidden: boolean): void {
@@ -59,7 +76,8 @@ export class GameSoundManager {
     const ctx = this.host.createInnerAudioContext();
     ctx.src = this.basePath + file;
     ctx.loop = true;
-    ctx.volume = MUSIC_VOLUME;
+    // Muted music still runs, so switching the sound on brings it back where it is.
+    ctx.volume = this.muted ? 0 : MUSIC_VOLUME;
     ctx.play();
     this.currentBgmContext = ctx;
   }
@@ -78,9 +96,11 @@ export class GameSoundManager {
   playSound(file: string, loop = false, data?: ArrayBuffer): void {
     if (this.noEff) return;
     if (!this.host) {
+      // Howler keeps muted effects silent itself.
       this.web.playSound(file, loop, data);
       return;
     }
+    if (this.muted) return;
     const known = this.mapSound.get(file);
     if (known) known.play();
     else this.mapSound.set(file, new HostSound(file, loop, this.host));

@@ -66,6 +66,11 @@ export class HowlerSoundPlayer implements WebSoundPlayer {
     this.howls.get(file)?.stop();
   }
 
+  setMuted(muted: boolean): void {
+    // Howler's own switch: the audio unlock on the first touch is not affected.
+    Howler.mute(muted);
+  }
+
   /** True while the music is playing (or waiting for the first touch to start). */
   get musicOn(): boolean {
     return this.music !== null && !this.pausedByHiding;

@@ -6,4 +6,6 @@ export interface WebSoundPlayer {
   /** Plays `file` once, or endlessly when `loop` is set. */
   playSound(file: string, loop: boolean, data?: ArrayBuffer): void;
   stopSound(file: string): void;
+  /** Silences music and effects at once (they keep their places: music started goes on silently). */
+  setMuted(muted: boolean): void;
 }

@@ -18,6 +18,8 @@ export const GameSkin = {
   levelBarBg: "res/game/img_levelbg.png",
   levelBar: "res/game/img_value.png",
   achievement: "res/game/btn_achievement.png",
+  soundOn: "res/game/btn_sound_on.png",
+  soundOff: "res/game/btn_sound_off.png",
   tag: "res/game/img_tag.png",
   freeTag: "res/game/img_free.png",
   additional: "res/game/btn_additional.png",

@@ -66,6 +66,8 @@ interface LoadingCover {
 export class HeroControl extends Script3D {
   mySprite3d: Object3D | null = null;
   nowHero: Object3D | null = null;
+  /** The animal last asked for; a slower load of another one is not put on the stage. */
+  private wanted = -1;
   touchId = -1;
   readonly dragTracker = new DragTracker();
   catControl: CatControl | null = null;
@@ -116,6 +118,7 @@ export class HeroControl extends Script3D {
 
   /** Shows the animal `type`: its copy in the container, or a new one (loading it first if needed). */
   onAddAnimal(type: number): void {
+    this.wanted = type;
     const model = ANIMAL_MODELS[type];
     const container = this.owner;
     if (!model || !container) return;
@@ -182,7 +185,8 @@ export class HeroControl extends Script3D {
     const prefab = ConfigMgr.Inst.onGetHeroPath(type);
     if (!prefab) return;
     void ModelLibrary.fromLoader(prefab, ConfigMgr.Inst.onGetHttpUrl(type)?.zipUrl).then((model) => {
-      if (this.destroyed) return;
+      // A load that arrives after the player went back to another animal stays in the cache only.
+      if (this.destroyed || type !== this.wanted) return;
       if (model) {
         this.onShowNewHero(type);
         return;

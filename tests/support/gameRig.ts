@@ -21,6 +21,7 @@ import { ThreeWorld } from "../../src/scene/ThreeWorld";
 import { ViewMgr } from "../../src/scene/ViewMgr";
 import { WorldLink } from "../../src/scene/WorldLink";
 import { createSoundMgr } from "../../src/sound/createSoundMgr";
+import { SoundSwitch } from "../../src/sound/SoundSwitch";
 import type { WebSoundPlayer } from "../../src/sound/WebSoundPlayer";
 import { TipsUtil } from "../../src/ui/effects/TipsUtil";
 import { GameMgr } from "../../src/world/GameMgr";
@@ -41,6 +42,9 @@ export class RecordingWebPlayer implements WebSoundPlayer {
   stopSound(file: string): void {
     this.calls.push(`stop ${file}`);
   }
+  setMuted(muted: boolean): void {
+    this.calls.push(muted ? "mute" : "unmute");
+  }
 }
 
 export interface GameRig {
@@ -58,6 +62,7 @@ export function freshGame(options: EngineResetOptions & { host?: HostAdapter } =
   const clock = Engine.reset({ loader: new Loader({ fetch: diskFetch, origin: null }), ...options });
   Log.quiet = true;
   Log.resetOnce();
+  SoundSwitch.reset();
   Screen.set(750, 1334);
   document.body.replaceChildren();
   delete (globalThis as Record<string, unknown>).onBridgeCallBack;

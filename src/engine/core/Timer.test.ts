@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { Log } from "./Log";
 import { Timer } from "./Timer";
 
 /** Runs `frames` frames of `dt` ms on `timer`, returning the times. */
@@ -145,9 +146,20 @@ describe("Timer", () => {
     expect(timer.pendingCount).toBe(1);
   });
 
-  it.each([Number.NaN, -5])("a bad delay (%s) runs on the next frame", (delay) => {
-    timer.once(delay, owner, owner.tick);
-    run(timer, 1);
-    expect(log).toEqual(["tick"]);
+  it.each([
+    Number.NaN,
+    -5,
+    Number.POSITIVE_INFINITY,
+  ])("a bad delay (%s) is refused with a log line and leaves a pending entry alone", (delay) => {
+    Log.resetOnce();
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    timer.once(10, owner, owner.tick, ["kept"]);
+    timer.once(delay, owner, owner.tick, ["bad"]);
+    timer.loop(delay, owner, () => log.push("loop"));
+    run(timer, 5);
+    expect(log).toEqual(["kept"]);
+    expect(timer.pendingCount).toBe(0);
+    expect(warn).toHaveBeenCalled();
+    warn.mockRestore();
   });
 });

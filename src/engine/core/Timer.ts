@@ -1,3 +1,5 @@
+import { Log } from "./Log";
+
 // biome-ignore lint/suspicious/noExplicitAny: handlers take whatever arguments their scheduler passes
 export type Method = (...args: any[]) => void;
 
@@ -15,7 +17,8 @@ interface TimerEntry {
  * Time- and frame-based callbacks, driven once per frame by `update`.
  * Scheduling the same caller and method again replaces the pending entry, so a countdown
  * chain that reschedules itself never runs twice. A repeating entry fires at most once per
- * frame and skips the beats it missed instead of bursting to catch up.
+ * frame and skips the beats it missed instead of bursting to catch up. A delay that is negative or
+ * not finite is refused (logged, nothing scheduled, a pending entry left as it was).
  */
 export class Timer {
   private entries: TimerEntry[] = [];
@@ -148,7 +151,16 @@ export class Timer {
     args: unknown[] | undefined,
     coverBefore: boolean,
   ): void {
-    const safeDelay = Number.isFinite(delay) && delay > 0 ? delay : 0;
+    // A delay that is not a finite, non-negative number is a fault upstream (a bad setting, an
+    // overflow): run on the next frame it would become a burst of calls, so it is refused loudly.
+    if (!(Number.isFinite(delay) && delay >= 0)) {
+      Log.once(
+        `timer-bad-delay:${method.name}`,
+        `timer: refused to schedule ${method.name || "a handler"} with the delay ${delay}`,
+      );
+      return;
+    }
+    const safeDelay = delay;
     const base = useFrames ? this.currFrame : this.currTimer;
     const due = base + (useFrames ? Math.max(1, safeDelay) : safeDelay);
     if (coverBefore && caller !== null) {

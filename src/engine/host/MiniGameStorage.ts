@@ -1,10 +1,10 @@
 import { Log } from "../core/Log";
-import type { KeyValueStorage } from "../storage/KeyValueStorage";
+import { type KeyValueStorage, type ReadResult, UNREADABLE } from "../storage/KeyValueStorage";
 import type { MiniGameApi } from "./MiniGameApi";
 
 /**
  * The host's synchronous key-value storage. The hosts answer "" for a key never set, so "" reads
- * as absent; a throwing read reads as absent and a throwing write (quota) returns false, each
+ * as absent; a throwing read reads as unreadable (`readItem`) and a throwing write (quota) returns false, each
  * reported once.
  */
 export class MiniGameStorage implements KeyValueStorage {
@@ -13,12 +13,17 @@ export class MiniGameStorage implements KeyValueStorage {
   ) {}
 
   getItem(key: string): string | null {
+    const text = this.readItem(key);
+    return text === UNREADABLE ? null : text;
+  }
+
+  readItem(key: string): ReadResult {
     try {
       const value = this.api.getStorageSync(key);
       return typeof value === "string" && value !== "" ? value : null;
     } catch (err) {
-      Log.once("host-storage-read", "storage: host read failed, playing without saved data", err);
-      return null;
+      Log.once("host-storage-read", "storage: host read failed, saved data cannot be reached", err);
+      return UNREADABLE;
     }
   }
 

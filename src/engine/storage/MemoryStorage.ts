@@ -1,9 +1,13 @@
-import type { KeyValueStorage } from "./KeyValueStorage";
+import { type KeyValueStorage, type ReadResult, UNREADABLE } from "./KeyValueStorage";
 
-/** In-memory storage for tests; `failWrites` imitates a full or private-mode store. */
+/**
+ * In-memory storage for tests; `failWrites` imitates a full or private-mode store, `failReads` a
+ * store whose reads throw (locked-down browsers).
+ */
 export class MemoryStorage implements KeyValueStorage {
   private readonly data = new Map<string, string>();
   failWrites = false;
+  failReads = false;
   writes = 0;
 
   constructor(initial?: Record<string, string>) {
@@ -11,6 +15,12 @@ export class MemoryStorage implements KeyValueStorage {
   }
 
   getItem(key: string): string | null {
+    const text = this.readItem(key);
+    return text === UNREADABLE ? null : text;
+  }
+
+  readItem(key: string): ReadResult {
+    if (this.failReads) return UNREADABLE;
     return this.data.get(key) ?? null;
   }
 

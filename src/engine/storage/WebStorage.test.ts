@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Log } from "../core/Log";
+import { UNREADABLE } from "./KeyValueStorage";
 import { WebStorage } from "./WebStorage";
 
 function failingStorage(fail: { read?: boolean; write?: boolean }): Storage {
@@ -34,10 +35,12 @@ describe("WebStorage", () => {
     expect(warn).toHaveBeenCalledTimes(1);
   });
 
-  it("a failing read reads as absent instead of throwing", () => {
+  it("a failing read is told apart from an absent key, and never throws", () => {
     vi.spyOn(console, "warn").mockImplementation(() => {});
     const s = new WebStorage(failingStorage({ read: true }));
+    expect(s.readItem("kept")).toBe(UNREADABLE);
     expect(s.getItem("kept")).toBeNull();
+    expect(new WebStorage(failingStorage({})).readItem("absent")).toBeNull();
   });
 
   it("without local storage the session still keeps what it writes", () => {
@@ -47,6 +50,13 @@ describe("WebStorage", () => {
     expect(s.getItem("a")).toBe("1");
     s.removeItem("a");
     expect(s.getItem("a")).toBeNull();
+  });
+
+  it("a blocked localStorage reads as unreadable, not as a new player", () => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    const s = new WebStorage(null, true);
+    expect(s.readItem("Morvane-role-info")).toBe(UNREADABLE);
+    expect(s.setItem("a", "1")).toBe(true);
   });
 
   it("works over the page's localStorage", () => {

@@ -1,5 +1,5 @@
 import { Log } from "../core/Log";
-import type { KeyValueStorage } from "./KeyValueStorage";
+import { type KeyValueStorage, type ReadResult, UNREADABLE } from "./KeyValueStorage";
 import { MemoryStorage } from "./MemoryStorage";
 
 /**
@@ -10,24 +10,37 @@ import { MemoryStorage } from "./MemoryStorage";
 export class WebStorage implements KeyValueStorage {
   private readonly fallback = new MemoryStorage();
 
-  constructor(private readonly backing: Storage | null) {}
+  /**
+   * `blocked`: the page has a localStorage that it may not touch, so whatever it holds cannot be
+   * read (reads answer `UNREADABLE`); without it a missing localStorage simply holds nothing.
+   */
+  constructor(
+    private readonly backing: Storage | null,
+    private readonly blocked = false,
+  ) {}
 
   static fromPage(): WebStorage {
     try {
       return new WebStorage(typeof localStorage === "undefined" ? null : localStorage);
     } catch {
       // Reading `localStorage` itself throws when the browser blocks storage.
-      return new WebStorage(null);
+      return new WebStorage(null, true);
     }
   }
 
   getItem(key: string): string | null {
+    const text = this.readItem(key);
+    return text === UNREADABLE ? null : text;
+  }
+
+  readItem(key: string): ReadResult {
+    if (this.blocked) return UNREADABLE;
     if (!this.backing) return this.fallback.getItem(key);
     try {
       return this.backing.getItem(key);
     } catch (err) {
-      Log.once("storage-read", "storage: read failed, playing without saved data", err);
-      return this.fallback.getItem(key);
+      Log.once("storage-read", "storage: read failed, saved data cannot be reached", err);
+      return UNREADABLE;
     }
   }
 

@@ -27,6 +27,11 @@ export class Button extends Image {
     this.on(NodeEvent.MOUSE_DOWN, this, this.onPress);
     this.on(NodeEvent.MOUSE_UP, this, this.onRelease);
     this.on(NodeEvent.MOUSE_OUT, this, this.onRelease);
+    this.markTapTarget();
+  }
+
+  protected override get alwaysTappable(): boolean {
+    return true;
   }
 
   /** Number of states stacked in the skin (1 to 3). */

@@ -40,6 +40,20 @@ describe("measurement", () => {
 });
 
 describe("Label", () => {
+  it.each([
+    ["a text that fits keeps its size", "1234", 20],
+    ["a wider one shrinks until it fits, outline included", "12345678901234567890", 9.5],
+  ])("with fitWidth, %s", (_, text, drawn) => {
+    // 10 px per character at size 20: 100 px of room less 2 x 2 px of outline.
+    TextMeasure.useMeasurer((t, css) => (t.length * Number.parseFloat(css.replace(/^bold /, ""))) / 2);
+    const l = stage.addChild(new Label(text));
+    Object.assign(l, { fontSize: 20, bold: true, stroke: 2, width: 100, fitWidth: true });
+    expect(l.drawnFontSize).toBe(drawn);
+    RenderQueue.flush();
+    expect(l.element.style.font).toContain(`${drawn}px`);
+    expect(l.fontSize).toBe(20);
+  });
+
   it("sizes itself to its text when no size is set, so anchors centre it", () => {
     TextMeasure.useMeasurer((text) => text.length * 10);
     const l = stage.addChild(new Label("12345"));

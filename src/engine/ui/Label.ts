@@ -26,6 +26,7 @@ export class Label extends Box {
   private _wordWrap = false;
   private _leading = 0;
   private _italic = false;
+  private _fitWidth = false;
   private lineCache: string[] | null = null;
 
   constructor(text = "", kind = "label") {
@@ -52,6 +53,7 @@ export class Label extends Box {
     this.span.textContent = s;
     // The font is unchanged: only the size (when it follows the text) needs writing.
     this.lineCache = null;
+    if (this._fitWidth) this.markDirty(Dirty.CONTENT);
     this.contentSizeChanged();
   }
 
@@ -140,6 +142,30 @@ export class Label extends Box {
     this.textChanged();
   }
 
+  /**
+   * Shrinks the drawn font of a label with a width until its widest line fits that width (numbers
+   * that grow past their box). The set font size stays what layouts and measurements use.
+   */
+  get fitWidth(): boolean {
+    return this._fitWidth;
+  }
+  set fitWidth(v: boolean) {
+    if (v === this._fitWidth) return;
+    this._fitWidth = v;
+    this.markDirty(Dirty.CONTENT);
+  }
+
+  /** The font size drawn: the set one, or smaller where `fitWidth` must make the text fit. */
+  get drawnFontSize(): number {
+    const size = this._fontSize;
+    if (!this._fitWidth || Number.isNaN(this._width) || this._wordWrap) return size;
+    // The outline is drawn outside the glyphs: it needs room at both ends.
+    const room = this._width - 2 * this._stroke;
+    const wide = this.textWidth;
+    if (wide <= room || wide <= 0) return size;
+    return Math.max(1, Math.floor(((size * Math.max(room, 0)) / wide) * 2) / 2);
+  }
+
   get fontSpec(): FontSpec {
     return { fontSize: this._fontSize, bold: this._bold, font: this._font };
   }
@@ -189,8 +215,9 @@ export class Label extends Box {
   protected override renderContent(): void {
     super.renderContent();
     const st = this.element.style;
-    st.font = `${this._italic ? "italic " : ""}${TextMeasure.cssFont(this.fontSpec)}`;
-    st.lineHeight = `${this._fontSize + this._leading}px`;
+    const drawn = this.drawnFontSize;
+    st.font = `${this._italic ? "italic " : ""}${TextMeasure.cssFont({ ...this.fontSpec, fontSize: drawn })}`;
+    st.lineHeight = `${drawn + this._leading}px`;
     st.color = this._color;
     st.justifyContent = VALIGN[this._valign];
     const sp = this.span.style;

@@ -198,6 +198,8 @@ export class Node extends EventDispatcher implements Renderable {
     child.parent = this;
     if (child.mouseState === MouseState.On) this.autoEnableMouse();
     child.applyLayout();
+    // Tap areas depend on the scales above: measured again in the new place.
+    child.updateTapAreas();
     child.event(NodeEvent.ADDED);
     return child;
   }
@@ -557,12 +559,115 @@ export class Node extends EventDispatcher implements Renderable {
   /** Listening to a pointer event makes the node (and its containers) touchable. */
   override on(type: string, caller: object | null, listener: Method, args?: unknown[]): this {
     if (NodeEvent.MOUSE_TYPES.has(type)) this.autoEnableMouse();
-    return super.on(type, caller, listener, args);
+    super.on(type, caller, listener, args);
+    if (type === NodeEvent.CLICK) this.markTapTarget();
+    return this;
   }
 
   override once(type: string, caller: object | null, listener: Method, args?: unknown[]): this {
     if (NodeEvent.MOUSE_TYPES.has(type)) this.autoEnableMouse();
-    return super.once(type, caller, listener, args);
+    super.once(type, caller, listener, args);
+    if (type === NodeEvent.CLICK) this.markTapTarget();
+    return this;
+  }
+
+  override off(type: string, caller: object | null, listener: Method): this {
+    super.off(type, caller, listener);
+    if (
+      type === NodeEvent.CLICK &&
+      this.tapTarget &&
+      !this.hasListener(NodeEvent.CLICK) &&
+      !this.alwaysTappable
+    )
+      this.setTapTarget(false);
+    return this;
+  }
+
+  // ---- tap areas ---------------------------------------------------------------------------
+
+  /** A finger's width in CSS px: the smallest tap area of a node that takes taps. */
+  static minTapPx = 44;
+  private tapTarget = false;
+  private tapElement: HTMLElement | null = null;
+
+  /** Buttons take taps whether or not anyone listens yet. */
+  protected get alwaysTappable(): boolean {
+    return false;
+  }
+
+  /** Whether the node takes taps (a click listener, or a button): its tap area is at least a finger wide. */
+  get isTapTarget(): boolean {
+    return this.tapTarget;
+  }
+
+  protected markTapTarget(): void {
+    if (!this.tapTarget) this.setTapTarget(true);
+  }
+
+  private setTapTarget(on: boolean): void {
+    this.tapTarget = on;
+    if (on) this.element.dataset.tap = "1";
+    else delete this.element.dataset.tap;
+    this.updateTapArea();
+  }
+
+  /** CSS px per design px that this node itself adds (the stage's fit to the device). */
+  protected get ownCssScale(): number {
+    return 1;
+  }
+
+  /**
+   * How far, in local units, the tap area reaches past each edge of the drawing: enough for
+   * `minTapPx` CSS px at the scale the node is shown at, never less than the drawing.
+   */
+  tapMargin(): Point {
+    if (!this.tapTarget) return { x: 0, y: 0 };
+    let sx = 1;
+    let sy = 1;
+    for (let n: Node | null = this; n; n = n.parent) {
+      sx *= Math.abs(n._scaleX) * n.ownCssScale;
+      sy *= Math.abs(n._scaleY) * n.ownCssScale;
+    }
+    const w = this.width || 0;
+    const h = this.height || 0;
+    return {
+      x: sx > 0 ? Math.max(0, (Node.minTapPx / sx - w) / 2) : 0,
+      y: sy > 0 ? Math.max(0, (Node.minTapPx / sy - h) / 2) : 0,
+    };
+  }
+
+  /**
+   * Shows the tap area as an empty element of its own (`data-kind="taparea"`), so what a finger
+   * can hit is measurable on the page; called when the node or the stage's fit changes.
+   */
+  updateTapArea(): void {
+    this.tapScale = this._scaleX * this._scaleY;
+    const m = this.tapMargin();
+    if (m.x === 0 && m.y === 0) {
+      this.tapElement?.remove();
+      this.tapElement = null;
+      return;
+    }
+    if (!this.tapElement) {
+      const el = document.createElement("div");
+      el.dataset.kind = "taparea";
+      el.style.cssText = "position:absolute;pointer-events:none;";
+      this.tapElement = el;
+    }
+    if (this.tapElement.parentNode !== this.element) this.element.prepend(this.tapElement);
+    // Moving nodes flush every frame: the element is written only when the area changes.
+    const css = `left:${-m.x}px;top:${-m.y}px;width:${(this.width || 0) + 2 * m.x}px;height:${(this.height || 0) + 2 * m.y}px`;
+    if (css === this.tapCss) return;
+    this.tapCss = css;
+    this.tapElement.style.cssText = `position:absolute;pointer-events:none;${css}`;
+  }
+  private tapCss = "";
+  private tapScale = Number.NaN;
+
+  /** Tap areas of this node and everything under it, after a change of scale above them. */
+  updateTapAreas(): void {
+    if (this.tapTarget) this.updateTapArea();
+    for (const c of this._children) c.updateTapAreas();
   }
 
   private autoEnableMouse(): void {
@@ -575,8 +680,12 @@ export class Node extends EventDispatcher implements Renderable {
       p.mouseState = MouseState.On;
   }
 
-  /** Whether a local point lies on this node's own area. */
+  /** Whether a local point lies on this node's own area (its tap area, when it takes taps). */
   hitSelf(lx: number, ly: number): boolean {
+    if (this.tapTarget) {
+      const m = this.tapMargin();
+      return lx >= -m.x && ly >= -m.y && lx < this.width + m.x && ly < this.height + m.y;
+    }
     return lx >= 0 && ly >= 0 && lx < this.width && ly < this.height;
   }
 
@@ -621,6 +730,12 @@ export class Node extends EventDispatcher implements Renderable {
       st.width = `${this.width}px`;
       st.height = `${this.height}px`;
     }
+    // A move alone leaves the area as it is; a new size or scale changes it.
+    if (
+      this.tapTarget &&
+      (bits & Dirty.SIZE || (bits & Dirty.TRANSFORM && this.tapScale !== this._scaleX * this._scaleY))
+    )
+      this.updateTapArea();
     if (bits & Dirty.OPACITY)
       st.opacity = this._alpha === 1 ? "" : String(Math.round(this._alpha * 1000) / 1000);
     if (bits & Dirty.FILTER) st.filter = this._gray ? "grayscale(1)" : "";

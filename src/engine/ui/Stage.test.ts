@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Engine } from "../Engine";
+import { Box } from "./Box";
+import { Button } from "./Button";
 import { Stage } from "./Stage";
 
 beforeEach(() => {
@@ -49,5 +51,58 @@ describe("fit", () => {
     s.element.scrollTop = 177;
     s.element.dispatchEvent(new Event("scroll"));
     expect(s.element.scrollTop).toBe(0);
+  });
+});
+
+describe("phones held sideways", () => {
+  it.each([
+    ["a phone held upright", 390, 844, false],
+    ["a phone held sideways", 844, 390, true],
+    ["a laptop window", 1280, 800, false],
+  ])("%s (%i x %i): the turn-your-phone screen up: %s", (_label, w, h, turned) => {
+    const stage = new Stage({ listen: false, minHeight: 1333, minPlayWidth: 360, turnText: "turn" });
+    stage.resize(w, h);
+    expect(stage.turned).toBe(turned);
+    expect(stage.turnHint.style.display).toBe(turned ? "flex" : "none");
+    expect(stage.turnHint.lastChild?.textContent).toBe("turn");
+    // Letterboxed or not, the whole stage is on the screen.
+    expect(stage.offsetX).toBeGreaterThanOrEqual(0);
+    expect(stage.height * stage.screenScale).toBeLessThanOrEqual(h + 0.01);
+  });
+});
+
+describe("tap areas", () => {
+  it("hits a small button over a finger's width at the scale it is shown, and shows that area", () => {
+    const stage = new Stage({ listen: false, minHeight: 1333 });
+    stage.resize(360, 640);
+    const parent = stage.addChild(new Box());
+    parent.scale(2, 2);
+    const button = parent.addChild(new Button());
+    button.size(20, 20);
+    button.pos(100, 100);
+    // 44 CSS px at 0.48 x 2 CSS px per unit: 45.8 units, so 12.9 past each edge.
+    const { x, y } = button.tapMargin();
+    expect(x).toBeCloseTo((44 / (0.48 * 2) - 20) / 2, 1);
+    expect(y).toBeCloseTo(x, 6);
+    expect(stage.input.hit(2 * (100 - 12), 2 * (100 + 10))).toBe(button);
+    expect(stage.input.hit(2 * (100 - 14), 2 * (100 + 10))).not.toBe(button);
+    const area = button.element.querySelector<HTMLElement>('[data-kind="taparea"]');
+    expect(Number.parseFloat(area?.style.width ?? "")).toBeCloseTo(20 + 2 * x, 3);
+    expect(button.element.dataset.tap).toBe("1");
+  });
+
+  it("leaves a large button's area as drawn, and a box takes a tap area only while it listens", () => {
+    const stage = new Stage({ listen: false });
+    stage.resize(750, 1334);
+    const big = stage.addChild(new Button());
+    big.size(200, 100);
+    expect(big.tapMargin()).toEqual({ x: 0, y: 0 });
+    const box = stage.addChild(new Box());
+    box.size(10, 10);
+    const onTap = (): void => {};
+    box.on("click", null, onTap);
+    expect(box.isTapTarget).toBe(true);
+    box.off("click", null, onTap);
+    expect([box.isTapTarget, box.element.dataset.tap]).toEqual([false, undefined]);
   });
 });

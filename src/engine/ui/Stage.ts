@@ -16,6 +16,13 @@ export interface StageOptions {
   designWidth?: number;
   /** The stage never gets shorter than this: wide screens are letterboxed instead. */
   minHeight?: number;
+  /**
+   * Narrower than this (CSS px) the letterboxed game is too small to play: a phone held sideways
+   * gets a "turn your phone" screen instead.
+   */
+  minPlayWidth?: number;
+  /** The words of that screen. */
+  turnText?: string;
   /** Listen to window resizes and pointer events of the page (off in tests that drive input by hand). */
   listen?: boolean;
 }
@@ -31,13 +38,18 @@ export class Stage extends Box {
   private static current: Stage | null = null;
   readonly designWidth: number;
   readonly minHeight: number;
+  readonly minPlayWidth: number;
   readonly input: PointerInput;
+  /** Shown over everything while the device is held sideways and the game would be too small. */
+  readonly turnHint: HTMLElement;
   /** Device pixels (CSS px) per design pixel. */
   screenScale = 1;
   /** Where the stage's top-left corner lies on the page, CSS px. */
   offsetX = 0;
   offsetY = 0;
   insets: SafeInsets = NO_INSETS;
+  /** Whether the "turn your phone" screen is up. */
+  turned = false;
   private readonly onWindowResize = (): void => this.fitWindow();
   /** Where `overflow: clip` is unknown, a scrolled stage is put straight back. */
   private readonly onScrolled = (): void => {
@@ -61,6 +73,8 @@ export class Stage extends Box {
     this.name = "stage";
     this.designWidth = options.designWidth ?? 750;
     this.minHeight = options.minHeight ?? 1136;
+    this.minPlayWidth = options.minPlayWidth ?? 0;
+    this.turnHint = makeTurnHint(options.turnText ?? "");
     const st = this.element.style;
     // `clip` makes the stage no scroll container at all: with `hidden`, a focus or a script's
     // scrollIntoView could still scroll it, and the picture would no longer match the hit areas.
@@ -77,6 +91,7 @@ export class Stage extends Box {
     this.input = new PointerInput(this, this.listening);
     const container = options.container === undefined ? document.body : options.container;
     container?.appendChild(this.element);
+    container?.appendChild(this.turnHint);
     Stage.current = this;
     if (this.listening && typeof window !== "undefined") {
       window.addEventListener("resize", this.onWindowResize);
@@ -88,6 +103,10 @@ export class Stage extends Box {
 
   override get isStage(): boolean {
     return true;
+  }
+
+  protected override get ownCssScale(): number {
+    return this.screenScale;
   }
 
   /**
@@ -112,6 +131,9 @@ export class Stage extends Box {
     st.top = `${this.offsetY}px`;
     st.transform = `scale(${scale})`;
     this.size(this.designWidth, Math.round(height * 100) / 100);
+    this.turned = deviceWidth > deviceHeight && this.designWidth * scale < this.minPlayWidth;
+    this.turnHint.style.display = this.turned ? "flex" : "none";
+    this.updateTapAreas();
   }
 
   /** Page (client) coordinates to stage coordinates. */
@@ -132,6 +154,7 @@ export class Stage extends Box {
       window.removeEventListener("orientationchange", this.onWindowResize);
     }
     this.input.detach();
+    this.turnHint.remove();
     super.destroy();
     if (Stage.current === this) Stage.current = null;
   }
@@ -140,6 +163,28 @@ export class Stage extends Box {
     Screen.fromWindow();
     this.resize(Screen.width, Screen.height, readSafeInsets());
   }
+}
+
+/** A plain full-page screen with a phone turning upright and the words under it. */
+function makeTurnHint(text: string): HTMLElement {
+  const hint = document.createElement("div");
+  hint.dataset.kind = "turnhint";
+  hint.dataset.name = "turn_hint";
+  hint.style.cssText =
+    "position:fixed;inset:0;z-index:10;display:none;flex-direction:column;align-items:center;" +
+    "justify-content:center;gap:24px;background:#2d1f6b;color:#fff;font:bold 22px sans-serif;" +
+    "text-align:center;touch-action:none;user-select:none;";
+  const phone = document.createElement("div");
+  phone.style.cssText =
+    "width:48px;height:84px;border:6px solid #fff;border-radius:12px;box-sizing:border-box;" +
+    "transform:rotate(-90deg);animation:stage-turn 2s ease-in-out infinite;";
+  const words = document.createElement("div");
+  words.textContent = text;
+  const style = document.createElement("style");
+  style.textContent =
+    "@keyframes stage-turn{0%,20%{transform:rotate(-90deg)}60%,100%{transform:rotate(0deg)}}";
+  hint.append(style, phone, words);
+  return hint;
 }
 
 /** The page's safe-area insets (notches, home indicator), read once per resize from a probe. */

@@ -22,12 +22,14 @@ export class TipsUtil {
     lab.fontSize = 35;
     lab.bold = true;
     lab.valign = "middle";
+    lab.align = "center";
     lab.size(750, 35);
     lab.pos(0, 0);
     lab.color = color;
     lab.text = text;
 
-    const w = lab.textWidth + 15;
+    // Never narrower than the text as it is drawn: a font that is still loading measures short.
+    const w = Math.min(740, Math.max(lab.textWidth, roughWidth(text, 35)) + 48);
     let bg = box.getChildByName<Sprite>("tipsBg");
     if (!bg) {
       bg = new Sprite();
@@ -38,8 +40,8 @@ export class TipsUtil {
     bg.size(w, 45);
     bg.alpha = 0.7;
     bg.pos(375 - w / 2, -5);
-    // The text starts just inside the strip, so it sits centred on it.
-    lab.x = bg.x + 10;
+    lab.width = w;
+    lab.x = bg.x;
 
     box.anchorX = 0.5;
     box.anchorY = 0.5;
@@ -61,4 +63,11 @@ export class TipsUtil {
     Tween.clearAll(box);
     Pool.recover(TipsUtil.SIGN, box);
   }
+}
+
+/** Bold text's width from its characters: a full em for CJK, about 0.6 em for the rest. */
+function roughWidth(text: string, fontSize: number): number {
+  let ems = 0;
+  for (const ch of text) ems += (ch.codePointAt(0) ?? 0) >= 0x2e80 ? 1 : 0.6;
+  return ems * fontSize * 1.06;
 }

@@ -8,7 +8,7 @@ import type { Sprite } from "../../engine/ui/Sprite";
 import type { TimelineAnimation } from "../../engine/ui/TimelineAnimation";
 import { View } from "../../engine/ui/View";
 import { AdSkin, BoxSkin, CommonSkin, GameSkin } from "../../vocabulary/skins";
-import { backdrop, btn, img, lab } from "./layoutKit";
+import { backdrop, box, btn, img, lab } from "./layoutKit";
 
 const CELL_W = 145;
 const CELL_H = 148;
@@ -59,16 +59,16 @@ const cell: NodeDesc = {
 
 /** A video button: the video mark and its caption. */
 function videoButton(name: string, centerX: number, text: string, visible: boolean): NodeDesc {
-  return btn(name, CommonSkin.btnVideo, { centerX, y: 800, width: 350, height: 130, visible }, [
-    img("", CommonSkin.video, { x: 44, y: 40, width: 48, height: 42 }),
+  return btn(name, CommonSkin.btnVideo, { centerX, y: BUTTONS_Y, width: 316, height: 120, visible }, [
+    img("", CommonSkin.video, { x: 34, y: 38, width: 48, height: 42 }),
     lab("", {
-      x: 100,
+      x: 86,
       y: 0,
-      width: 230,
-      height: 122,
+      width: 216,
+      height: 112,
       align: "center",
       valign: "middle",
-      fontSize: 40,
+      fontSize: 38,
       bold: true,
       stroke: 4,
       strokeColor: "#7a2e00",
@@ -79,59 +79,69 @@ function videoButton(name: string, centerX: number, text: string, visible: boole
 
 const bgPanel: NodeDesc = { ...backdrop(0.7), var: "bgPanel" };
 
+/**
+ * Everything but the backdrop stands in one column centred on the screen: title, the box's own
+ * diamond counter under it (clear of the HUD's), the grid, the two video buttons side by side
+ * with a gap between them and 50 px from the edges, and the close button well below them.
+ */
+const GRID_Y = 176;
+const BUTTONS_Y = 704;
+const COLUMN_H = 916;
+
+const column: NodeDesc = box("box_column", { centerX: 0, centerY: 16, width: 750, height: COLUMN_H }, [
+  img("", BoxSkin.title, { centerX: 0, y: 0, width: 440, height: 110 }),
+  img("", BoxSkin.counter, { centerX: 0, y: 114, width: 180, height: 50 }, [
+    img("", GameSkin.diamond, { x: 4, y: 3, width: 47, height: 44 }),
+    lab("lab_diamondsNum", {
+      x: 54,
+      y: 0,
+      width: 116,
+      height: 50,
+      align: "center",
+      valign: "middle",
+      fontSize: 30,
+      bold: true,
+      stroke: 3,
+      text: "0",
+    }),
+  ]),
+  {
+    type: "List",
+    var: "box_list",
+    props: { x: 75, y: GRID_Y, width: 600, height: 504, repeatX: 3, repeatY: 3, spaceX: 80, spaceY: 30 },
+    itemRender: cell,
+  },
+  img("img_box_hand", AdSkin.hand, {
+    x: 420,
+    y: GRID_Y + 283,
+    width: 90,
+    height: 100,
+    anchorX: 0.2,
+    anchorY: 0.1,
+    rotation: 60,
+  }),
+  videoButton("btn_0", -170, "开启三个", true),
+  videoButton("btn_1", 170, "开启一个", false),
+  btn("btn_2", BoxSkin.btnClose, { centerX: 0, y: COLUMN_H - 68, width: 200, height: 64 }, [
+    lab("", {
+      x: 0,
+      y: 0,
+      width: 200,
+      height: 60,
+      align: "center",
+      valign: "middle",
+      fontSize: 30,
+      bold: true,
+      stroke: 3,
+      text: "不用了",
+    }),
+  ]),
+]);
+
 const desc: LayoutDesc = {
   type: "View",
   props: { width: 750, height: 1334, left: 0, right: 0, top: 0, bottom: 0 },
-  child: [
-    bgPanel,
-    img("", BoxSkin.title, { centerX: 0, y: 50, width: 460, height: 120 }),
-    img("", BoxSkin.counter, { x: 32, y: 104, width: 180, height: 50 }, [
-      img("", GameSkin.diamond, { x: 4, y: 3, width: 47, height: 44 }),
-      lab("lab_diamondsNum", {
-        x: 54,
-        y: 0,
-        width: 116,
-        height: 50,
-        align: "center",
-        valign: "middle",
-        fontSize: 30,
-        bold: true,
-        stroke: 3,
-        text: "0",
-      }),
-    ]),
-    {
-      type: "List",
-      var: "box_list",
-      props: { x: 75, y: 177, width: 600, height: 533, repeatX: 3, repeatY: 3, spaceX: 80, spaceY: 40 },
-      itemRender: cell,
-    },
-    img("img_box_hand", AdSkin.hand, {
-      x: 420,
-      y: 470,
-      width: 90,
-      height: 100,
-      anchorX: 0.2,
-      anchorY: 0.1,
-      rotation: 60,
-    }),
-    videoButton("btn_0", -180, "开启三个", true),
-    videoButton("btn_1", 180, "开启一个", false),
-    btn("btn_2", BoxSkin.btnClose, { centerX: 0, y: 900, width: 160, height: 45 }, [
-      lab("", {
-        x: 0,
-        y: 0,
-        width: 160,
-        height: 45,
-        align: "center",
-        valign: "middle",
-        fontSize: 26,
-        bold: true,
-        stroke: 3,
-        text: "不用了",
-      }),
-    ]),
-  ],
+  child: [bgPanel, column],
   animations: [
     {
       name: "ani_hand",

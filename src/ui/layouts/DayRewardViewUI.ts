@@ -9,7 +9,6 @@ import { CommonSkin, DayRewardSkin, GameSkin } from "../../vocabulary/skins";
 import { backdrop, box, btn, img, lab } from "./layoutKit";
 
 const BOARD_W = 620;
-const BOARD_H = 667;
 const centred = { anchorX: 0.5, anchorY: 0.5 };
 const outlined = (stroke: string) => ({
   bold: true,
@@ -70,40 +69,49 @@ function dayBox(i: number, x: number, y: number, w: number, h: number): NodeDesc
 }
 
 const CELL_X = [18, 217, 416];
-const CELL_Y = [30, 215];
+// The board's header band is drawn over its top 84 px: the days start under it.
+const CELL_Y = [100, 285];
+const BOARD_H = 732;
+const BUTTONS_Y = BOARD_H + 24;
+const SHEET_H = BUTTONS_Y + 110;
+
+/**
+ * Title, board and the two collect buttons as one sheet centred on the screen: the buttons
+ * belong to the board, under its lower edge, and the title sits on the board's header band.
+ */
+const sheet: NodeDesc = box("box_sheet", { centerX: 0, centerY: 20, width: 750, height: SHEET_H }, [
+  img("img_board", DayRewardSkin.board, { centerX: 0, y: 0, width: BOARD_W, height: BOARD_H }, [
+    ...[1, 2, 3, 4, 5, 6].map((i) =>
+      dayBox(i, CELL_X[(i - 1) % 3] ?? 0, CELL_Y[Math.floor((i - 1) / 3)] ?? 0, 185, 171),
+    ),
+    dayBox(7, (BOARD_W - 531) / 2, 472, 531, 237),
+  ]),
+  img("", DayRewardSkin.title, { centerX: 0, y: -4, width: 440, height: 100 }, [
+    lab("", { x: 0, width: 440, height: 92, fontSize: 44, ...outlined("#a34400"), text: "七日签到" }),
+  ]),
+  btn("btn_collect", CommonSkin.btnGreen, { centerX: -150, y: BUTTONS_Y, width: 260, height: 110 }, [
+    img("", CommonSkin.check, { x: 40, y: 32, width: 48, height: 42 }),
+    lab("", { x: 90, width: 140, height: 102, fontSize: 40, ...outlined("#1d5a1d"), text: "收集" }),
+  ]),
+  btn("btn_video", CommonSkin.btnVideo, { centerX: 150, y: BUTTONS_Y, width: 260, height: 110 }, [
+    img("", CommonSkin.video, { x: 26, y: 28, width: 56, height: 49 }),
+    lab("", { x: 84, width: 96, height: 102, fontSize: 38, ...outlined("#7a2e00"), text: "收集" }),
+    lab("", {
+      x: 176,
+      width: 70,
+      height: 102,
+      fontSize: 34,
+      ...outlined("#7a2e00"),
+      color: "#fff36b",
+      text: "x2",
+    }),
+  ]),
+]);
 
 const desc: LayoutDesc = {
   type: "View",
   props: { width: 750, height: 1334, left: 0, right: 0, top: 0, bottom: 0 },
-  child: [
-    backdrop(0.6),
-    img("", DayRewardSkin.title, { centerX: 0, centerY: -500, width: 480, height: 110 }, [
-      lab("", { x: 0, width: 480, height: 100, fontSize: 46, ...outlined("#a34400"), text: "七日签到" }),
-    ]),
-    img("img_board", DayRewardSkin.board, { centerX: 0, centerY: -50, width: BOARD_W, height: BOARD_H }, [
-      ...[1, 2, 3, 4, 5, 6].map((i) =>
-        dayBox(i, CELL_X[(i - 1) % 3] ?? 0, CELL_Y[Math.floor((i - 1) / 3)] ?? 0, 185, 171),
-      ),
-      dayBox(7, (BOARD_W - 531) / 2, 400, 531, 237),
-    ]),
-    btn("btn_collect", CommonSkin.btnGreen, { centerX: -150, centerY: 450, width: 260, height: 110 }, [
-      img("", CommonSkin.check, { x: 40, y: 32, width: 48, height: 42 }),
-      lab("", { x: 90, width: 140, height: 102, fontSize: 40, ...outlined("#1d5a1d"), text: "收集" }),
-    ]),
-    btn("btn_video", CommonSkin.btnVideo, { centerX: 150, centerY: 450, width: 260, height: 110 }, [
-      img("", CommonSkin.video, { x: 26, y: 28, width: 56, height: 49 }),
-      lab("", { x: 84, width: 96, height: 102, fontSize: 38, ...outlined("#7a2e00"), text: "收集" }),
-      lab("", {
-        x: 176,
-        width: 70,
-        height: 102,
-        fontSize: 34,
-        ...outlined("#7a2e00"),
-        color: "#fff36b",
-        text: "x2",
-      }),
-    ]),
-  ],
+  child: [backdrop(0.6), sheet],
 };
 
 /** The seven-day sign-in: six day boxes in two rows, the seventh wide below them. */

@@ -34,6 +34,7 @@ export class GameViewUI extends View {
   declare img_value: Image;
   declare lab_level: Label;
   declare btn_achievement: Button;
+  declare btn_sound: Button;
   // Left column
   declare box_get_diamonds: Box;
   declare lab_diamonds_count: Label;

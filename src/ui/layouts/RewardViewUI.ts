@@ -48,9 +48,9 @@ function typeBox(i: number, title: string, picture: NodeDesc, rest: NodeDesc[]):
   return box(`box_${i}`, { x: 0, y: 0, width: PANEL_W, height: 767, visible: false }, [
     lab("", {
       x: 70,
-      y: 22,
+      y: 8,
       width: 460,
-      height: 80,
+      height: 68,
       align: "center",
       valign: "middle",
       fontSize: 40,
@@ -75,7 +75,8 @@ const desc: LayoutDesc = {
     box("box_star", { centerX: 0, y: 60, width: 750, height: 750, mouseThrough: true }),
     img("img_panel", RewardSkin.panel, { centerX: 0, y: 100, width: PANEL_W, height: 767 }, [
       img("", CommonSkin.rays, { x: 300, y: 270, width: 440, height: 440, ...centred, alpha: 0.55 }),
-      img("", RewardSkin.title, { centerX: 0, y: 12, width: 460, height: 100 }),
+      // Low enough that its tails end on the header band, not on the card below it.
+      img("", RewardSkin.title, { centerX: 0, y: 6, width: 460, height: 82 }),
       typeBox(0, "时间奖励", picture(GameSkin.alarmClock), [
         caption("获得60秒的DNA收益!", 400),
         ...amount("lab_count0", 470),

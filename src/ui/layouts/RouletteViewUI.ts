@@ -10,6 +10,13 @@ import { labelAngle } from "../views/rouletteSpin";
 import { backdrop, box, btn, img, lab } from "./layoutKit";
 
 const WHEEL = 686;
+/**
+ * From the screen's middle: the band, the wheel and, at 400, the spin buttons fit a 1333 px
+ * screen under the HUD (which ends at about 225).
+ */
+const WHEEL_SCALE = 0.92;
+const WHEEL_Y = -26;
+const BAND_Y = -410;
 const centred = { anchorX: 0.5, anchorY: 0.5 };
 
 /** What a sector shows on the wheel and in its reward box: a picture and two captions. */
@@ -104,48 +111,76 @@ const desc: LayoutDesc = {
   child: [
     backdrop(0.6),
     box("box_main", { x: -750, y: 0, width: 750, top: 0, bottom: 0 }, [
-      img("img_timebg", RouletteSkin.timeBand, { centerX: 0, top: 50, width: 460, height: 70 }, [
+      // The countdown band stands on the wheel, clear of the HUD; the close button beside it.
+      img("img_timebg", RouletteSkin.timeBand, { centerX: 0, centerY: BAND_Y, width: 460, height: 110 }, [
         lab("", {
           x: 0,
+          y: 4,
           width: 460,
-          height: 64,
+          height: 50,
           valign: "middle",
           fontSize: 30,
           ...outlined("#2d1a66"),
           text: "免费次数恢复倒计时",
         }),
+        lab("lab_time", {
+          x: 0,
+          y: 52,
+          width: 460,
+          height: 48,
+          valign: "middle",
+          fontSize: 40,
+          ...outlined("#2d1a66"),
+          color: "#fff36b",
+          text: "",
+        }),
       ]),
-      lab("lab_time", {
-        centerX: 0,
-        top: 128,
-        width: 360,
-        height: 48,
-        fontSize: 40,
-        ...outlined("#2d1a66"),
-        color: "#fff36b",
-        text: "",
+      btn("btn_close", RouletteSkin.btnClose, {
+        centerY: BAND_Y,
+        right: 40,
+        width: 72,
+        height: 72,
+        visible: false,
       }),
-      btn("btn_close", RouletteSkin.btnClose, { top: 220, right: 60, width: 72, height: 72, visible: false }),
-      img("", RouletteSkin.base, { centerX: 0, centerY: 292, width: 420, height: 120 }),
-      box("box_roration", { centerX: 0, centerY: -50, width: WHEEL, height: WHEEL, ...centred }, [
-        img("", RouletteSkin.wheel, {
-          x: WHEEL / 2,
-          y: WHEEL / 2,
+      img("", RouletteSkin.base, {
+        centerX: 0,
+        centerY: WHEEL_Y + (WHEEL * WHEEL_SCALE) / 2,
+        width: 420,
+        height: 120,
+      }),
+      box(
+        "box_roration",
+        {
+          centerX: 0,
+          centerY: WHEEL_Y,
           width: WHEEL,
           height: WHEEL,
           ...centred,
-          rotation: 150,
-        }),
-        ...LOOKS.map((look, i) => wheelLabel(i + 1, look)),
-      ]),
+          scaleX: WHEEL_SCALE,
+          scaleY: WHEEL_SCALE,
+        },
+        [
+          img("", RouletteSkin.wheel, {
+            x: WHEEL / 2,
+            y: WHEEL / 2,
+            width: WHEEL,
+            height: WHEEL,
+            ...centred,
+            rotation: 150,
+          }),
+          ...LOOKS.map((look, i) => wheelLabel(i + 1, look)),
+        ],
+      ),
       // The hub lies over the wheel's centre, the tip points at angle 0.
       img("img_pointer", RouletteSkin.pointer, {
         centerX: 0,
-        centerY: -50,
+        centerY: WHEEL_Y,
         width: 90,
         height: 132,
         anchorX: 0.5,
         anchorY: 92 / 132,
+        scaleX: WHEEL_SCALE,
+        scaleY: WHEEL_SCALE,
       }),
       btn("btn_free", CommonSkin.btnGreen, {
         centerX: 0,

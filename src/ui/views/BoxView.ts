@@ -1,6 +1,7 @@
 import { AdTips } from "../../ads/AdTips";
 import { rewardOnce } from "../../ads/rewardOnce";
 import { SdkMgr } from "../../ads/SdkMgr";
+import { ConfigMgr } from "../../config/ConfigMgr";
 import { GameModel } from "../../data/GameModel";
 import { Log } from "../../engine/core/Log";
 import { Engine } from "../../engine/Engine";
@@ -37,6 +38,8 @@ export function freeBoxes(timesBefore: number): number {
 }
 
 type Callback = () => void;
+
+const COUNTER_REFRESH_MS = 250;
 
 /** The treasure boxes, offered by the main scene's ad rhythm. */
 export class BoxView extends BoxViewUI {
@@ -79,6 +82,14 @@ export class BoxView extends BoxViewUI {
     this.btn_2.visible = false;
     this.onInitList();
     this.onShowDiamonds();
+    // Diamonds also arrive from elsewhere while the boxes are open (a reward landing): the
+    // counter follows the player's count, never a copy taken when the view opened.
+    Engine.timer.loop(COUNTER_REFRESH_MS, this, this.onRefreshCounter);
+  }
+
+  private onRefreshCounter(): void {
+    const n = String(GameModel.Inst.diamonsNum);
+    if (this.lab_diamondsNum.text !== n) this.lab_diamondsNum.text = n;
   }
 
   private onInterstitial(): void {
@@ -285,7 +296,7 @@ export class BoxView extends BoxViewUI {
   }
 
   onShowDiamonds(): void {
-    const n = String(GameModel.Inst.diamonsNum);
+    const n = ConfigMgr.Inst.onFormatCount(GameModel.Inst.diamonsNum);
     this.lab_diamondsNum.text = n;
     const main = mainScreen();
     if (main) main.lab_diamonds.text = n;

@@ -2,6 +2,9 @@ import type { AnimationDesc, TrackDesc } from "../../../engine/ui/LayoutTypes";
 import { ATTRIBUTE_SHINE } from "../../../vocabulary/skins";
 import { scaleTracks } from "../layoutKit";
 
+const HAND_REST_X = 750 - (136 * 1.3) / 2 - 24;
+const BOSHI_REST_X = 750 - (170 * 0.8) / 2 - 30;
+
 /** Rotation 0, 15, 0, -15, 0 over frames 0 to 8, then rest until frame 30. */
 function wiggle(target: string): TrackDesc {
   return {
@@ -111,7 +114,7 @@ export const gameAnimations: AnimationDesc[] = [
       },
     ],
   },
-  slide("ani_threein", "btn_dna_three", -134, 135, 50),
+  slide("ani_threein", "btn_dna_three", -134, 146, 50),
   {
     name: "ani5",
     autoPlay: true,
@@ -153,12 +156,13 @@ export const gameAnimations: AnimationDesc[] = [
       [8, 1],
     ]),
   },
-  slide("ani_boshiin", "btn_boshi", 820, 700, 5),
-  slide("ani_handin", "btn_discount_hand", 901, 750, 5),
+  // The hand and the doctor rest whole on screen, 12 px from the right edge (wiggle included).
+  slide("ani_boshiin", "btn_boshi", 820, BOSHI_REST_X, 5),
+  slide("ani_handin", "btn_discount_hand", 901, HAND_REST_X, 5),
   { name: "ani_handmove", count: 31, tracks: [wiggle("btn_discount_hand")] },
-  slide("ani_handback", "btn_discount_hand", 750, 897, 5),
+  slide("ani_handback", "btn_discount_hand", HAND_REST_X, 897, 5),
   { name: "ani_boshimove", count: 31, tracks: [wiggle("btn_boshi")] },
-  slide("ani_boshiback", "btn_boshi", 700, 862, 5),
+  slide("ani_boshiback", "btn_boshi", BOSHI_REST_X, 862, 5),
   pulse("ani_teachbg", "img_teachhand", 1.3, 10),
   pulse("ani_teachcolock", "img_teachcolock", 1.2, 10),
   {

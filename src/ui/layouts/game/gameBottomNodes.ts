@@ -76,7 +76,8 @@ export const gameBottomNodes: NodeDesc[] = [
     btn(
       "btn_up_count",
       GameSkin.upCount,
-      { x: 638, y: -21.5, width: 102, height: 61, ...centred, scaleX: 1.3, scaleY: 1.3 },
+      // Its lower edge stays above the first limb row's button, also while it pulses.
+      { x: 638, y: -30, width: 102, height: 61, ...centred, scaleX: 1.3, scaleY: 1.3 },
       [
         lab("lab_up_count", {
           width: 102,
@@ -91,21 +92,23 @@ export const gameBottomNodes: NodeDesc[] = [
         }),
       ],
     ),
-    img("img_teachbg", GameSkin.teachBg, { x: 21.5, y: 183, width: 705, height: 117, visible: false }, [
+    // Above the panel, between the triple-DNA offer and the step toggle, so no limb row is covered;
+    // its hand points at the first row's level-up button.
+    img("img_teachbg", GameSkin.teachBg, { x: 268, y: -150, width: 250, height: 96, visible: false }, [
       lab("", {
-        width: 705,
-        height: 117,
+        width: 250,
+        height: 96,
         align: "center",
         valign: "middle",
-        fontSize: 50,
+        fontSize: 42,
         bold: true,
         stroke: 5,
         strokeColor: "#7a3b00",
         text: "点击进化",
       }),
       img("img_teachhand", CommonSkin.hand, {
-        x: 660,
-        y: -45,
+        x: 368,
+        y: 262,
         width: 89,
         height: 130,
         ...centred,

@@ -4,9 +4,10 @@ import { backdrop, box, img, lab } from "../layoutKit";
 
 /** Tutorial hands, the unlock hand and the loading overlay: above everything else. */
 export const gameOverlayNodes: NodeDesc[] = [
+  // Points at the additional-DNA box, whose top is 262.
   img("img_teachcolock", CommonSkin.hand, {
-    x: 123.5,
-    bottom: 960,
+    x: 137.5,
+    top: 300,
     width: 70,
     height: 103,
     anchorX: 0.5,

@@ -3,6 +3,18 @@ import { GameSkin } from "../../../vocabulary/skins";
 import { box, btn, img, lab } from "../layoutKit";
 
 const centred = { anchorX: 0.5, anchorY: 0.5 };
+
+/**
+ * The screen is 1333 to about 1700 design px tall: the HUD ends at about 225 (on the left, under
+ * the diamond pill, at 115) and the bottom panel starts 600 above the bottom. The left column
+ * and the countdowns hang from the top, the DNA button and the triple-DNA offer stand on the
+ * panel, so nothing slides into the HUD or the panel on a short screen.
+ */
+export const PANEL_H = 600;
+// Spaced so that the additional-DNA box, wiggling by 20 degrees, touches neither neighbour.
+const LEFT_TOP = [124, 262, 436] as const;
+/** Top of the countdown widgets, and of the hand and the doctor, which never show with them. */
+export const RIGHT_TOP = 236;
 const scaled = (s: number) => ({ scaleX: s, scaleY: s });
 
 function freeTag(x: number, y: number): NodeDesc {
@@ -107,7 +119,7 @@ const hint = (name: string, x: number, y: number, rotation: number, text: string
 
 /** The left column of offers, the DNA button and the power-up area around the animal. */
 export const gameSideNodes: NodeDesc[] = [
-  box("box_get_diamonds", { x: 80, bottom: 1150, width: 122, height: 112, ...centred, ...scaled(1.2) }, [
+  box("box_get_diamonds", { x: 80, top: LEFT_TOP[0], width: 122, height: 112, ...centred, ...scaled(1.1) }, [
     img("", GameSkin.diamondPile, { x: 10, y: 18, width: 102.4, height: 60 }),
     lab("", {
       x: 66,
@@ -133,7 +145,7 @@ export const gameSideNodes: NodeDesc[] = [
     ]),
     freeTag(25, 82),
   ]),
-  box("box_additional", { x: 80, bottom: 960, width: 128, height: 131, ...centred, ...scaled(1.2) }, [
+  box("box_additional", { x: 94, top: LEFT_TOP[1], width: 128, height: 131, ...centred, ...scaled(1.1) }, [
     img("img_additional_glow", GameSkin.glow, { x: 0, y: 0, width: 128, height: 128, visible: false }),
     img("", GameSkin.additional, { x: 8.5, y: 12, width: 111, height: 94 }),
     freeTag(28, 98),
@@ -141,7 +153,7 @@ export const gameSideNodes: NodeDesc[] = [
   btn(
     "btn_roulette",
     GameSkin.rouletteStand,
-    { x: 74, bottom: 810, width: 86, height: 102.4, ...centred, ...scaled(1.2) },
+    { x: 80, top: LEFT_TOP[2], width: 86, height: 102.4, ...centred, ...scaled(1.1) },
     [
       img("img_roulette_wheel", GameSkin.rouletteWheel, { x: 43, y: 40, width: 75, height: 75, ...centred }),
       img("", GameSkin.roulettePointer, { x: 34.5, y: 0, width: 17, height: 23 }),
@@ -150,7 +162,7 @@ export const gameSideNodes: NodeDesc[] = [
   btn(
     "btn_dna_three",
     GameSkin.threeBg,
-    { x: -131, bottom: 631, width: 266.5, height: 145.6, ...centred, visible: false },
+    { x: -131, bottom: PANEL_H + 10, width: 266.5, height: 145.6, ...centred, visible: false },
     [
       box("box_dnathree0", { left: 0, right: 0, top: 0, bottom: 0 }, [
         ...maskedDisc("img_three_mask", 198.25, 72.8, 136.5),
@@ -207,7 +219,7 @@ export const gameSideNodes: NodeDesc[] = [
       ]),
     ],
   ),
-  box("box_clickdna", { x: 518, bottom: 677, width: 193, height: 136, ...scaled(1.2) }, [
+  box("box_clickdna", { x: 518, bottom: PANEL_H + 76, width: 193, height: 136, ...scaled(1.2) }, [
     btn("btn_click_dna", GameSkin.dna, { x: 127, y: 66, width: 116, height: 130, ...centred }),
     hint("lab_hint0", 89.5, 41, 13, "点我!"),
     hint("lab_hint1", 87, 76, 0, "点我!!"),
@@ -226,16 +238,30 @@ export const gameSideNodes: NodeDesc[] = [
       text: "x3",
     }),
   ]),
-  box("box_pro", { x: 625, bottom: 906, width: 209, height: 258, ...centred, ...scaled(1.2) }, [
+  box("box_pro", { x: 625, top: RIGHT_TOP, width: 209, height: 258, ...centred }, [
     countdownWidget("box_allpro", GameSkin.allProps, "lab_time_allpro", 108, 0),
     countdownWidget("box_automaticlv", GameSkin.autoLevel, "lab_time_autolv", 108, 140),
     countdownWidget("box_automaticclick", GameSkin.autoTap, "lab_time_autoclick", 0, 140, "AUTO"),
     countdownWidget("box_clickThree", GameSkin.tripleTap, "lab_time_clickthree", 0, 0),
     countdownWidget("box_discount", GameSkin.discount, "lab_time_discount", 108, 0),
   ]),
-  btn("btn_discount_hand", GameSkin.discountHand, { x: 899, bottom: 860, ...centred, ...scaled(1.3) }),
-  btn("btn_boshi", GameSkin.doctor, { x: 862, bottom: 850, ...centred, ...scaled(0.8) }),
-  box("box_risedna", { x: 602, width: 124, top: 0, bottom: 830, mouseThrough: true }),
+  btn("btn_discount_hand", GameSkin.discountHand, {
+    x: 899,
+    top: RIGHT_TOP,
+    width: 136,
+    height: 130,
+    ...centred,
+    ...scaled(1.3),
+  }),
+  btn("btn_boshi", GameSkin.doctor, {
+    x: 862,
+    top: RIGHT_TOP,
+    width: 170,
+    height: 232,
+    ...centred,
+    ...scaled(0.8),
+  }),
+  box("box_risedna", { x: 602, width: 124, top: 0, bottom: PANEL_H + 230, mouseThrough: true }),
   box("box_pro_time", { x: 366, y: -50.5, width: 236, height: 101, ...centred }, [
     img("", GameSkin.flyingClock, { x: 0, y: 0, width: 236, height: 101 }),
   ]),

@@ -83,7 +83,7 @@ export const gameTopNodes: NodeDesc[] = [
       }),
     ],
   ),
-  box("box_level", { right: 2, y: 70, width: 221, height: 75 }, [
+  box("box_level", { right: 14, y: 70, width: 221, height: 75 }, [
     img("", GameSkin.levelBarBg, { x: 0, y: 4, width: 220, height: 30 }, [
       img("img_value", GameSkin.levelBar, {
         x: 3,
@@ -107,5 +107,7 @@ export const gameTopNodes: NodeDesc[] = [
       text: "等级 0",
     }),
   ]),
+  // Sound on and off, under the level bar: clear of the countdowns that hang below it.
+  btn("btn_sound", GameSkin.soundOn, { right: 24, top: 152, width: 64, height: 64 }),
   btn("btn_achievement", GameSkin.achievement, { x: 618, y: 150, width: 80, height: 80, visible: false }),
 ];

@@ -29,6 +29,8 @@ export interface FlyingOfferSpec {
   hostBTip: string | null;
   /** Schedules the next offer of the cycle when this flight ends untaken. */
   next(): void;
+  /** Where a point of the path lies on the screen as it is now (the paths are drawn for one shape). */
+  place?(p: PathPoint): { x: number; y: number };
 }
 
 /** One offer flying across the screen along its path; a tap on it opens its reward. */
@@ -57,7 +59,7 @@ export class FlyingOffer {
       this.flight++;
       const first = s.path[0];
       s.box.visible = true;
-      if (first) s.box.pos(first.x, first.y);
+      if (first) this.putAt(first);
     } else if (!this.flying) {
       return;
     }
@@ -67,11 +69,21 @@ export class FlyingOffer {
       return;
     }
     if (target.ms <= 0) {
-      s.box.pos(target.x, target.y);
+      this.putAt(target);
       this.onArrive(step + 1);
       return;
     }
-    Tween.to(s.box, { x: target.x, y: target.y }, target.ms, null, () => this.onArrive(step + 1));
+    const to = this.where(target);
+    Tween.to(s.box, { x: to.x, y: to.y }, target.ms, null, () => this.onArrive(step + 1));
+  }
+
+  private where(p: PathPoint): { x: number; y: number } {
+    return this.settings.place?.(p) ?? p;
+  }
+
+  private putAt(p: PathPoint): void {
+    const at = this.where(p);
+    this.settings.box.pos(at.x, at.y);
   }
 
   private onArrive(reached: number): void {
@@ -126,7 +138,7 @@ export class FlyingOffer {
     if (this.flying && this.flight === flight) {
       this.stopFlight();
       const home = this.settings.path[0];
-      if (home) this.settings.box.pos(home.x, home.y);
+      if (home) this.putAt(home);
     }
     this.host.openReward(this.settings.rewardType);
   }

@@ -16,7 +16,10 @@ const RISE_TOP = -50;
 
 /** The DNA economy of the main screen: income tick, taps, rising numbers, HUD, experience. */
 export class GameIncome {
-  constructor(private readonly v: GameView) {}
+  constructor(private readonly v: GameView) {
+    // Amounts run up to 1.8e308: these three shrink their font rather than spill out of the HUD.
+    for (const label of [v.lab_dna, v.lab_diamonds, v.lab_level]) label.fitWidth = true;
+  }
 
   onCalculationAddDNA(): void {
     const v = this.v;
@@ -90,9 +93,9 @@ export class GameIncome {
   onShowActorInfo(): void {
     const v = this.v;
     const model = GameModel.Inst;
-    v.lab_level.text = `等级 ${model.levelNum}`;
+    v.lab_level.text = `等级 ${ConfigMgr.Inst.onFormatCount(model.levelNum)}`;
     v.img_value.width = (Math.min(model.expNum, EXP_PER_LEVEL) / EXP_PER_LEVEL) * EXP_BAR_WIDTH;
-    v.lab_diamonds.text = String(model.diamonsNum);
+    v.lab_diamonds.text = ConfigMgr.Inst.onFormatCount(model.diamonsNum);
     v.lab_diamonds_count.text = `${model.videoDiamondsNum}/5`;
     v.box_get_diamonds.visible = model.videoDiamondsNum > 0;
     this.showIncome();

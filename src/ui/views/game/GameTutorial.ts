@@ -23,6 +23,17 @@ export class GameTutorial {
     else if (step === 1) v.ani5.play(0, true);
     else if (step === 2) v.ani_teachcolock.play(0, true);
     else if (step === 3) v.ani_teachcount.play(0, true);
+    // One pointing hand at a time: the slot hand gives way to the tutorial's.
+    if (this.handShown()) v.img_hand.visible = false;
+  }
+
+  handShown(): boolean {
+    const v = this.v;
+    return (
+      v.img_teachbg.visible ||
+      v.img_teachcolock.visible ||
+      (v.img_teachCount.visible && v.img_teachCount.alpha > 0)
+    );
   }
 
   onMoveCount(): void {

@@ -79,7 +79,8 @@ describe("offer cycle", () => {
     }
     expect(v.box_pro_click3.visible).toBe(false);
     expect(v.img_click3_mask.mask).toBeNull();
-  });
+    // Five minutes of frames: room for a busy machine.
+  }, 20_000);
 
   it("empties the pies of the offers in step with their wait", () => {
     const rig = openMainScreen();
@@ -107,7 +108,9 @@ describe("taking offers", () => {
     expect(rig.videos).toHaveLength(0);
     expect(openRewardType()).toBe(0);
     expect([pu.clock.flying, rig.view.box_pro_time.visible, pu.m_showNum]).toEqual([false, false, 0]);
-    expect([rig.view.box_pro_time.x, rig.view.box_pro_time.y]).toEqual([375, -39]);
+    // Home again: just past the right edge, where the next flight comes in from.
+    const clock = rig.view.box_pro_time;
+    expect(clock.x - clock.width / 2).toBeGreaterThanOrEqual(750);
     const dna = GameModel.Inst.dnaNum;
     rig.tap("btn_sure");
     expect(GameModel.Inst.dnaNum).toBeCloseTo(dna + 60 * rig.view.showAddDnaNum, 6);

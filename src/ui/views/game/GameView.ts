@@ -17,6 +17,7 @@ import type { PowerUpPart } from "./PowerUpPart";
 import { PowerUps } from "./PowerUps";
 import { LEVEL_UP, LIMB_DONE, RewardQueue } from "./RewardQueue";
 import { SlotBar } from "./SlotBar";
+import { SoundButton } from "./SoundButton";
 
 const INCOME_TICK_MS = 1000;
 const OFFLINE_CHECK_MS = 1000;
@@ -115,6 +116,7 @@ export class GameView extends GameViewUI {
     this.btn_up_count.on(click, this, this.onChangeLvUpNum);
     this.btn_click_dna.on(click, this, this.onClickDna);
     this.btn_attribute.on(click, this, this.onShowAttribute);
+    new SoundButton(this.btn_sound).bind();
   }
 
   // ---- income, taps, HUD ----
@@ -269,6 +271,10 @@ export class GameView extends GameViewUI {
 
   // ---- tutorial and shortcuts ----
 
+  /** Whether a tutorial hand points somewhere: the slot hand then waits, one hand at a time. */
+  teachHandShown(): boolean {
+    return this.tutorial.handShown();
+  }
   onShowTeach(step: number): void {
     this.tutorial.onShowTeach(step);
   }

@@ -8,6 +8,7 @@ import type { Image } from "../../../engine/ui/Image";
 import { NodeEvent } from "../../../engine/ui/NodeEvent";
 import { ViewMgr } from "../../../scene/ViewMgr";
 import { GameSkin } from "../../../vocabulary/skins";
+import { LOAD_FAILED_TIP } from "../../../world/HeroControl";
 import { TipsUtil } from "../../effects/TipsUtil";
 import { isHostB } from "../isHostB";
 import type { GameView } from "./GameView";
@@ -18,6 +19,11 @@ const HAND_POINT = { x: 79.5, y: 75 };
 /** Past this stage x the pointed-at slot is scrolled out of sight. */
 const HAND_MAX_X = 620;
 const LOADING_DOT_MS = 300;
+/**
+ * A switch to an animal whose files have not arrived by then gives up (a hanging server): a tip,
+ * and back to the animal shown before, well within the 30 s a player will wait.
+ */
+export const ANIMAL_SWITCH_LIMIT_MS = 25_000;
 
 /** A copy of the slots, safe to change before it is saved. */
 export function copySlots(slots: readonly RoleSlot[]): RoleSlot[] {
@@ -26,6 +32,9 @@ export function copySlots(slots: readonly RoleSlot[]): RoleSlot[] {
 
 /** The eight animal slots: selection, unlock box, unlock prices and the pointing hand. */
 export class SlotBar {
+  /** The slot to go back to when the animal being switched to does not arrive. */
+  private switchFrom = -1;
+
   constructor(private readonly v: GameView) {}
 
   onInitBottomView(): void {
@@ -135,7 +144,7 @@ export class SlotBar {
     const p = v.globalToLocal(point);
     hand.pos(p.x, p.y);
     hand.scale(1, 1);
-    hand.visible = true;
+    hand.visible = !v.teachHandShown();
     Tween.to(hand, { scaleX: 1.3, scaleY: 1.3 }, 500, null, () =>
       Tween.to(hand, { scaleX: 1, scaleY: 1 }, 500),
     );
@@ -143,13 +152,17 @@ export class SlotBar {
   }
 
   onUpdataHand(cell: Box): void {
-    if (cell.localToGlobal(HAND_POINT).x > HAND_MAX_X) this.v.img_hand.visible = false;
+    const v = this.v;
+    // Shown while its cell is in view and no tutorial hand points elsewhere.
+    v.img_hand.visible =
+      v.isShowHand && cell.localToGlobal(HAND_POINT).x <= HAND_MAX_X && !v.teachHandShown();
   }
 
   onChangeAniDna(i = 0): void {
     const v = this.v;
     const model = GameModel.Inst;
     if (v.box_loading.visible) return;
+    const from = model.roleId >= 0 ? v.bottom_index : -1;
     v.show_attribute = false;
     v.bottom_index = i;
     v.onRefreshBottomList();
@@ -166,6 +179,8 @@ export class SlotBar {
     if (model.roleId !== type) {
       v.box_loading.visible = true;
       v.onShowLoading(1);
+      this.switchFrom = from;
+      Engine.timer.once(ANIMAL_SWITCH_LIMIT_MS, this, this.onSwitchTimeout);
       if (!GameWorld.onAddAnimal(type)) v.onHideLoading();
     }
     model.setGameRole(copySlots(model.roleList), type);
@@ -182,7 +197,17 @@ export class SlotBar {
   onHideLoading(): void {
     const v = this.v;
     Engine.timer.clear(v, v.onShowLoading);
+    Engine.timer.clear(this, this.onSwitchTimeout);
     v.box_loading.visible = false;
+  }
+
+  /** The animal did not arrive in time: say so and play on with the one shown before. */
+  private onSwitchTimeout(): void {
+    TipsUtil.showTips(LOAD_FAILED_TIP);
+    this.onHideLoading();
+    const from = this.switchFrom;
+    this.switchFrom = -1;
+    if (from >= 0 && from !== this.v.bottom_index) this.onChangeAniDna(from);
   }
 
   onBtnDiamondsLockClick(): void {

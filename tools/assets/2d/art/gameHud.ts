@@ -19,6 +19,24 @@ function hudPlate(c: SvgCanvas, w: number, h: number, r: number): string {
   ].join("");
 }
 
+/** The sound switch: a speaker on a HUD plate, with waves when on and a red cross when off. */
+function soundButton(c: SvgCanvas, on: boolean): string {
+  const parts = [
+    hudPlate(c, 72, 72, 36),
+    path("M17 29h10l13-11v36L27 43H17z", "#ffffff", { stroke: Pal.ink, sw: 2 }),
+  ];
+  if (on) {
+    parts.push(
+      path("M46 28a10 10 0 0 1 0 16", "none", { stroke: "#ffffff", sw: 4 }),
+      path("M51 21a19 19 0 0 1 0 30", "none", { stroke: "#ffffff", sw: 4 }),
+    );
+  } else {
+    parts.push(line(46, 27, 60, 45, Pal.redDark, 8), line(60, 27, 46, 45, Pal.redDark, 8));
+    parts.push(line(46, 27, 60, 45, Pal.red, 5), line(60, 27, 46, 45, Pal.red, 5));
+  }
+  return parts.join("");
+}
+
 /** A horizontal bar: rounded ends, vertical gradient, gloss. */
 function bar(c: SvgCanvas, w: number, h: number, colour: string): string {
   const fill = c.linear([
@@ -191,6 +209,8 @@ export function hudSprites(): Sprite[] {
         place(starIcon(c), 100, 30, 18, 20, 20),
       ].join(""),
     ),
+    sprite(GameSkin.soundOn, 72, 72, (c) => soundButton(c, true)),
+    sprite(GameSkin.soundOff, 72, 72, (c) => soundButton(c, false)),
     sprite(GameSkin.tag, 51, 23, (c) => bar(c, 51, 23, Pal.purple)),
     sprite(GameSkin.freeTag, 72, 30, (c) => bar(c, 72, 30, Pal.red)),
     sprite(GameSkin.additional, 111, 94, (c) =>

@@ -41,6 +41,19 @@ function stamp(c: SvgCanvas, w: number, h: number, text: string, colour: string)
   );
 }
 
+/** A row's "MAX": a gold plate with dark letters, readable at the size of a button. */
+function solidStamp(c: SvgCanvas, w: number, h: number, text: string): string {
+  const cx = w / 2;
+  const cy = h / 2;
+  return g(
+    [
+      path(`M10 ${cy - 34}h${w - 20}v68h-${w - 20}z`, Pal.gold, { stroke: Pal.goldDark, sw: 6 }),
+      word(c, text, cx, cy, 44, "#ffffff", 20),
+    ].join(""),
+    `rotate(-8 ${cx} ${cy})`,
+  );
+}
+
 /** One frame of the attribute button's shine: a light sweep at position t (0..1) with sparkles. */
 function shine(c: SvgCanvas, t: number, size: number): string {
   if (t < 0) return "";
@@ -170,7 +183,7 @@ export function panelSprites(): Sprite[] {
         g(percentSign("#ffffff"), "translate(15 14) scale(0.3)"),
       ].join(""),
     ),
-    sprite(GameSkin.maxStamp, 180, 100, (c) => stamp(c, 180, 100, "MAX", Pal.redDark)),
+    sprite(GameSkin.maxStamp, 180, 100, (c) => solidStamp(c, 180, 100, "MAX")),
     sprite(GameSkin.allMax, 360, 198, (c) => stamp(c, 360, 198, "MAX", Pal.red)),
     sprite(GameSkin.upCount, 102, 61, (c) => candy(c, 0, 0, 102, 61, 24, Pal.orange)),
     sprite(GameSkin.teachBg, 300, 117, (c) => {

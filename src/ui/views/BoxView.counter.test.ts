@@ -1,0 +1,19 @@
+import { describe, expect, it } from "vitest";
+import { GameModel } from "../../data/GameModel";
+import { ViewMgr } from "../../scene/ViewMgr";
+import { BoxView } from "./BoxView";
+import { catSlot, openMainScreen } from "./game/mainScreenTestKit";
+
+describe("the treasure box's diamond counter", () => {
+  it("follows diamonds that arrive from elsewhere while the boxes are open", () => {
+    const rig = openMainScreen({ diamonds: 49, slots: { 0: catSlot() } });
+    ViewMgr.Inst.registerView("boxControl", () => new BoxView());
+    const view = ViewMgr.Inst.onShowBoxView() as BoxView;
+    expect(view.lab_diamondsNum.text).toBe("49");
+    // A reward lands (a flight, another pop-up) without the box being told.
+    GameModel.Inst.diamonsNum = 55;
+    GameModel.Inst.onSetDiamondsNum(55);
+    rig.clock.advance(300);
+    expect(view.lab_diamondsNum.text).toBe("55");
+  });
+});

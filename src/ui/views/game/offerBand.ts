@@ -1,0 +1,50 @@
+import { PANEL_H } from "../../layouts/game/gameSideNodes";
+import type { PathPoint } from "./offerPaths";
+
+/** Where the flight paths are drawn: the spread of their on-screen points. */
+const PATH_LEFT = 141;
+const PATH_RIGHT = 569;
+const PATH_TOP = 42;
+const PATH_BOTTOM = 667;
+
+/**
+ * The band the flying offers keep to, in screen design px: right of the left column, left of
+ * the DNA button, under the HUD and above the triple-DNA offer (which stands 156 px above the
+ * panel for a minute at a time), so no resting place lies on another button or on the HUD.
+ */
+const BAND_LEFT = 160;
+const BAND_RIGHT = 596;
+const BAND_TOP = 232;
+/**
+ * The band's lower edge on the shortest screen (1333 tall): 600 of panel and 170 above it for
+ * the triple-DNA offer. Taller screens keep the same band, so a flight never depends on the
+ * shape it started on (a resize mid-flight moves nothing onto a button).
+ */
+const BAND_BOTTOM = 1333 - PANEL_H - 170;
+
+export interface OfferSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+function spread(v: number, from0: number, from1: number, to0: number, to1: number): number {
+  const t = Math.min(1, Math.max(0, (v - from0) / (from1 - from0)));
+  return to0 + t * Math.max(0, to1 - to0);
+}
+
+/**
+ * A point of a flight path on the screen: the paths keep their shape and are stretched over the
+ * band. A point above the top edge (the clock's way in and out) becomes one just past the right
+ * edge at the band's top, so the clock never crosses the HUD.
+ */
+export function placeOnScreen(p: PathPoint, offer: OfferSize): { x: number; y: number } {
+  const halfW = offer.width / 2;
+  const halfH = offer.height / 2;
+  const top = BAND_TOP + halfH;
+  const bottom = BAND_BOTTOM - halfH;
+  if (p.y < 0) return { x: 750 + halfW + 10, y: top };
+  return {
+    x: spread(p.x, PATH_LEFT, PATH_RIGHT, BAND_LEFT + halfW, BAND_RIGHT - halfW),
+    y: spread(p.y, PATH_TOP, PATH_BOTTOM, top, bottom),
+  };
+}

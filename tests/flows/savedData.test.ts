@@ -1,0 +1,64 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { bootGame } from "../../src/boot/bootGame";
+import { LEVEL_KEY, ROLE_KEY } from "../../src/data/GameModel";
+import { MemoryStorage } from "../../src/engine/storage/MemoryStorage";
+import { Stage } from "../../src/engine/ui/Stage";
+import { UNREADABLE_SAVE_TIP } from "../../src/scene/GameScene";
+import { ViewMgr } from "../../src/scene/ViewMgr";
+import { TipsUtil } from "../../src/ui/effects/TipsUtil";
+import { GameMgr } from "../../src/world/GameMgr";
+import { freshGame, type GameRig, tapByName } from "../support/gameRig";
+
+const LEVEL = '{"level":6,"exp":120,"diamonds":30,"dna":987654}';
+const ROLE = JSON.stringify({
+  lockRole: [[0, [9, 9, 9, 9, 9, 9, 9]], [1, [3, 3, 3, 3, 3, 3]], ...Array(6).fill([-1, []])],
+  roleId: 0,
+});
+
+let rig: GameRig;
+
+async function startGame(): Promise<void> {
+  bootGame({ globals: {}, container: document.body, listen: false, browserLoop: false, world: rig.world });
+  await rig.run(3000, 100);
+  for (let i = 0; i < 200 && !GameMgr.Inst.scene; i++) await rig.run(50);
+}
+
+describe("saved data that cannot be read at start-up", () => {
+  let storage: MemoryStorage;
+
+  beforeEach(() => {
+    storage = new MemoryStorage({ [LEVEL_KEY]: LEVEL, [ROLE_KEY]: ROLE });
+  });
+
+  // Two whole starts of the game.
+  it("plays the guide with a tip, and a reload finds the levelled cat and the second animal", {
+    timeout: 20_000,
+  }, async () => {
+    storage.failReads = true;
+    rig = freshGame({ storage });
+    const tips = vi.spyOn(TipsUtil, "showTips");
+    await startGame();
+    expect(tips).toHaveBeenCalledWith(UNREADABLE_SAVE_TIP);
+    expect(ViewMgr.Inst.guideControl).not.toBeNull();
+    tapByName("box_next");
+    tapByName("box_next");
+    tapByName("btn_choose");
+    await rig.run(800);
+    tapByName("btn_choose");
+    await rig.run(800);
+    tapByName("btn_sure");
+    await rig.run(2000);
+    expect(ViewMgr.Inst.gameControl).not.toBeNull();
+    tapByName("btn_click_dna");
+    await rig.run(5000);
+    expect(storage.writes).toBe(0);
+
+    storage.failReads = false;
+    rig = freshGame({ storage });
+    await startGame();
+    expect(ViewMgr.Inst.guideControl).toBeNull();
+    expect(storage.getItem(ROLE_KEY)).toBe(ROLE);
+    expect(Stage.inst.findByName("lab_level")).not.toBeNull();
+    expect(JSON.parse(storage.getItem(LEVEL_KEY) ?? "{}").level).toBe(6);
+  });
+});

@@ -1,0 +1,109 @@
+import type { Page } from "playwright-core";
+
+/** One broken rule on one screen, in words a reviewer can act on. */
+export type Finding = string;
+
+/** HUD labels no offer, countdown or widget may cover. */
+const HUD_LABELS = ["lab_dna", "lab_dna_second", "lab_multiple", "lab_diamonds", "lab_level"];
+/** Things on the main screen that are not tapped but must not cover the HUD either. */
+const WIDGETS = ["box_allpro", "box_automaticlv", "box_automaticclick", "box_clickThree", "box_discount"];
+
+/**
+ * Checks the screen on the page against the layout rules, from the nodes' boxes: every tappable
+ * node of the top-most view inside the visible stage, no two of them overlapping, each with a
+ * tap area of at least 44 x 44 CSS px, and, on the main screen, the HUD labels uncovered.
+ * Parked nodes (wholly off the stage, waiting to slide in) are not on screen and not checked.
+ */
+export async function checkLayout(page: Page): Promise<Finding[]> {
+  // Run from tsx, the function below arrives with esbuild's name helper calls in it.
+  await page.evaluate("globalThis.__name ??= (f) => f");
+  return page.evaluate(
+    ({ hudLabels, widgets }) => {
+      interface R {
+        l: number;
+        t: number;
+        r: number;
+        b: number;
+      }
+      const out: string[] = [];
+      const rect = (el: Element): R => {
+        const b = el.getBoundingClientRect();
+        return { l: b.left, t: b.top, r: b.right, b: b.bottom };
+      };
+      const meet = (a: R, b: R): R => ({
+        l: Math.max(a.l, b.l),
+        t: Math.max(a.t, b.t),
+        r: Math.min(a.r, b.r),
+        b: Math.min(a.b, b.b),
+      });
+      const area = (a: R) => Math.max(0, a.r - a.l) * Math.max(0, a.b - a.t);
+      const fmt = (a: R) => `${Math.round(a.l)},${Math.round(a.t)}-${Math.round(a.r)},${Math.round(a.b)}`;
+      const seen = (el: Element) =>
+        el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }) && area(rect(el)) > 0;
+      const name = (el: Element) =>
+        (el as HTMLElement).dataset.name || (el as HTMLElement).dataset.kind || "?";
+
+      const stage = document.querySelector('[data-kind="stage"]');
+      if (!stage) return ["no stage"];
+      const hint = document.querySelector('[data-name="turn_hint"]');
+      if (hint && seen(hint)) return [];
+      const screen = meet(rect(stage), { l: 0, t: 0, r: innerWidth, b: innerHeight });
+      const stageArea = area(screen);
+      const taps = (root: Element) =>
+        [...root.querySelectorAll("[data-tap]")].filter(
+          (el) => seen(el) && area(meet(rect(el), screen)) < 0.9 * stageArea,
+        );
+      // The top-most view that takes taps is the one the player is using.
+      const views = [...stage.children].filter((v) => seen(v) && taps(v).length > 0);
+      const top = views.at(-1);
+      if (!top) return ["no view takes taps"];
+
+      /** A node's box as far as it can be touched: lists clip their cells. */
+      const touchable = (el: Element): R => {
+        let r = rect(el);
+        for (let p = el.parentElement; p && p !== stage; p = p.parentElement)
+          if ((p as HTMLElement).dataset.kind === "list") r = meet(r, rect(p));
+        return r;
+      };
+      const nodes = taps(top)
+        .map((el) => ({ el, box: touchable(el) }))
+        .filter((n) => area(n.box) > 0 && area(meet(n.box, screen)) > 0);
+
+      for (const { el, box } of nodes) {
+        if (area(meet(box, screen)) < area(box) - 1)
+          out.push(`${name(el)} ${fmt(box)} reaches out of the screen ${fmt(screen)}`);
+        const hit = el.querySelector(':scope > [data-kind="taparea"]') ?? el;
+        const h = hit.getBoundingClientRect();
+        if (h.width < 43.5 || h.height < 43.5)
+          out.push(`${name(el)} taps on ${Math.round(h.width)}x${Math.round(h.height)} px only`);
+      }
+      for (let i = 0; i < nodes.length; i++) {
+        for (let j = i + 1; j < nodes.length; j++) {
+          const a = nodes[i] as (typeof nodes)[number];
+          const b = nodes[j] as (typeof nodes)[number];
+          if (a.el.contains(b.el) || b.el.contains(a.el)) continue;
+          const o = meet(a.box, b.box);
+          if (o.r - o.l > 1 && o.b - o.t > 1)
+            out.push(`${name(a.el)} and ${name(b.el)} overlap at ${fmt(o)}`);
+        }
+      }
+      if (top.querySelector('[data-name="lab_dna"]')) {
+        const covers = [
+          ...nodes.map((n) => n.el),
+          ...widgets.flatMap((w) => [...top.querySelectorAll(`[data-name="${w}"]`)]).filter(seen),
+        ];
+        for (const label of hudLabels) {
+          const el = top.querySelector(`[data-name="${label}"]`);
+          if (!el || !seen(el)) continue;
+          for (const c of covers) {
+            if (c.contains(el) || el.contains(c) || name(c) === "btn_add_diamonds") continue;
+            const o = meet(rect(el), rect(c));
+            if (o.r - o.l > 1 && o.b - o.t > 1) out.push(`${name(c)} covers the HUD's ${label} at ${fmt(o)}`);
+          }
+        }
+      }
+      return out;
+    },
+    { hudLabels: HUD_LABELS, widgets: WIDGETS },
+  );
+}
