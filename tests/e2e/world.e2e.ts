@@ -181,12 +181,16 @@ describe("every limb in Chromium", () => {
           ([l, m]) => window.__world?.setLimb(l as string, m as number, false),
           [limb, full[limb] ?? 0],
         );
-        // The cat's wings take their full size a second after they are complete.
-        await page.waitForTimeout(type === 0 && limb === "翅膀" ? 1200 : 350);
+        // The cat's wings take their full size a second after they are complete, then beat: the
+        // picture is taken with the beat held still.
+        if (type === 0 && limb === "翅膀") {
+          await expect.poll(() => page.evaluate(() => window.__world?.holdLoops(0) ?? 0)).toBe(1);
+        }
+        await page.waitForTimeout(350);
         const changed = Math.max(
           ...(await eachTurn((k) => page.evaluate((key) => window.__world?.changedPixels(key) ?? 0, k))),
         );
-        if (changed < (WEAK_LIMBS[`${type}:${limb}`] ?? LIMB_FLOOR)) short[limb] = changed;
+        if (changed < LIMB_FLOOR) short[limb] = changed;
       }
       expect(short).toEqual({});
       await page.waitForTimeout(800);
@@ -196,22 +200,3 @@ describe("every limb in Chromium", () => {
     },
   );
 });
-
-/**
- * Limbs that do not reach the floor yet, with the lower floor they must keep ("animal id:limb").
- * The cat's wings beat once complete, so their figure moves from run to run.
- */
-const WEAK_LIMBS: Readonly<Record<string, number>> = {
-  "0:尾巴": 500,
-  "0:翅膀": 250,
-  "2:尾巴": 500,
-  "2:腿部": 500,
-  "2:头部": 500,
-  "3:头部": 500,
-  "3:腿部": 500,
-  "3:刺": 400,
-  "3:牛角": 500,
-  "4:头部": 500,
-  "4:储物袋": 400,
-  "5:中腿": 500,
-};

@@ -2,9 +2,10 @@ import { Mesh, Vector3 } from "three";
 import { ConfigMgr } from "../../config/ConfigMgr";
 import { GameModel } from "../../data/GameModel";
 import { Engine } from "../../engine/Engine";
-import { destroyComponents } from "../../engine/three/components";
+import { destroyComponents, getComponent } from "../../engine/three/components";
 import { ModelLibrary } from "../../engine/three/ModelLibrary";
 import { ANIMAL_MODELS } from "../../vocabulary/models";
+import { AnimalControl } from "../AnimalControl";
 import { GameMgr } from "../GameMgr";
 
 /** A small summary of the drawn frame: a grid of luminances and how much of it is not background. */
@@ -181,6 +182,24 @@ export class WorldProbe {
       lastLoadFailed: ConfigMgr.Inst.lastLoadFailed,
       shown: this.shownRoot(),
     };
+  }
+
+  /**
+   * Stands every looping state of the shown animal (the cat's wing beat) still at `normalizedTime`,
+   * so a picture of it does not depend on the moment it is taken. Returns how many it stopped.
+   */
+  holdLoops(normalizedTime: number): number {
+    const control = getComponent(GameMgr.Inst.hero?.trigger?.nowHero, AnimalControl);
+    let held = 0;
+    for (const ani of control?.aniControls.values() ?? []) {
+      if (!ani.bLoopAni || !ani.animator) continue;
+      ani.stopProcess();
+      ani.bLoopAni = false;
+      ani.animator.play(ani.aniName, 0, normalizedTime);
+      ani.animator.speed = 0;
+      held++;
+    }
+    return held;
   }
 
   /** Stops or restarts the turntable (pixel comparisons need a still animal). */

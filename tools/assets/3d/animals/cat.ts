@@ -45,7 +45,7 @@ function painters(hybrid: boolean): ZonePainter[] {
   z[Z.ear] = (u, v) => (Math.sin(u * Math.PI * 2) > 0.2 && v > 0.15 && v < 0.85 ? [255, 170, 180] : ORANGE);
   z[Z.eye] = eyePainter([120, 200, 90]);
   z[Z.nose] = solid([255, 140, 160], 0.02);
-  z[Z.wing] = gradient([200, 235, 255], [240, 250, 255]);
+  z[Z.wing] = gradient([140, 200, 255], [225, 242, 255]);
   z[Z.beeEye] = scales([70, 40, 30], [30, 20, 16], 12);
   z[Z.antenna] = solid(BEE_BLACK, 0.05);
   z[Z.wasp] = stripes(YELLOW, BEE_BLACK, 4, 0.5, 0.1);
@@ -63,7 +63,7 @@ export function buildCat(): AnimalBuild {
   m.setAtlas(encodePng(paintAtlas(painters(false))), "albedo0_0");
   const fur = m.material(CAT_MAT);
   const face = m.material("cat Face");
-  const wingMat = m.material("cat Wing", { color: [1, 1, 1, 0.55], blend: true, roughness: 0.3 });
+  const wingMat = m.material("cat Wing", { color: [1, 1, 1, 0.75], blend: true, roughness: 0.3 });
   const cat = m.node("BeeCat", m.root);
 
   // Front body with the front legs.
@@ -352,16 +352,16 @@ export function buildCat(): AnimalBuild {
       const [f, b] = s < 0 ? [wb[0]!, wb[1]!] : [wb[2]!, wb[3]!];
       return [
         ellipsoid({
-          c: [s * 2.9, 6.1, -0.9],
-          r: [2.6, 0.06, 1.15],
+          c: [s * 3.7, 6.4, -1.1],
+          r: [3.5, 0.06, 1.6],
           rot: [0, s * 18, s * 22],
           zone: Z.wing,
           bind: f.id,
           seg: [16, 8],
         }),
         ellipsoid({
-          c: [s * 2.2, 5.6, 1.3],
-          r: [1.8, 0.05, 0.8],
+          c: [s * 2.9, 5.8, 1.6],
+          r: [2.5, 0.05, 1.15],
           rot: [0, s * -20, s * 12],
           zone: Z.wing,
           bind: b.id,
@@ -423,16 +423,17 @@ export function buildCat(): AnimalBuild {
   tb.push(m.node("ct_tail1", tb[0]!, [0, 4.5, 5.5]));
   tb.push(m.node("ct_tail2", tb[1]!, [0, 6.1, 6.1]));
   // The tail leaves the top of the rump: when it sinks into the grown wasp abdomen (its node drops
-  // by almost three units and the root by one) it still stays above the floor.
+  // by almost three units and the root by one) it still stays above the floor. Bushy and long, so its
+  // drop and its new stripes read from every side (the cat has no morph targets to grow it).
   m.mesh(tail, fur, () => [
     tube({
       path: [
         [0, 4.38, 3.5],
-        [0, 5.0, 5.1],
-        [0, 6.4, 6.0],
-        [0, 7.6, 5.5],
+        [0, 5.1, 5.3],
+        [0, 6.8, 6.4],
+        [0, 8.4, 5.9],
       ],
-      radius: [0.42, 0.42, 0.4, 0.36],
+      radius: [0.42, 0.62, 0.64, 0.5],
       zone: Z.tail,
       bind: [tb[0]!.id, tb[1]!.id, tb[2]!.id],
       radial: 10,

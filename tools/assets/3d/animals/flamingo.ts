@@ -169,7 +169,7 @@ export function buildFlamingo(): AnimalBuild {
       node: ortaBone,
       keys: [
         { t: 0, s: 0.01 },
-        { t: 1, s: 1 },
+        { t: 1, s: 1.45 },
       ],
     },
   ]);
@@ -178,8 +178,8 @@ export function buildFlamingo(): AnimalBuild {
   m.mesh(yan, skin, () =>
     pair((s) =>
       ellipsoid({
-        c: [s * 1.66, 4.9, 0.7],
-        r: [0.06, 0.95, 2.0],
+        c: [s * 1.7, 4.8, 0.7],
+        r: [0.06, 1.3, 2.5],
         rot: [0, 0, s * 12],
         zone: Z.membrane,
         bind: (yanBones as unknown as NodeRec[])[s < 0 ? 0 : 1]!.id,
@@ -296,7 +296,7 @@ export function buildFlamingo(): AnimalBuild {
       }),
       ellipsoid({
         c: k<V3>([0, 9.55, -1.95], [0, 9.6, -2.0]),
-        r: k<V3>([0.62, 0.6, 0.72], [0.85, 0.72, 1.0]),
+        r: k<V3>([0.62, 0.6, 0.72], [1.05, 0.9, 1.2]),
         rot: [0, 90, 0],
         zone: Z.head,
         bind: skull.id,
@@ -312,12 +312,12 @@ export function buildFlamingo(): AnimalBuild {
           ],
           [
             [0, 9.4, -2.4],
-            [0, 9.3, -3.2],
-            [0, 9.2, -3.9],
-            [0, 9.15, -4.35],
+            [0, 9.3, -3.4],
+            [0, 9.2, -4.4],
+            [0, 9.15, -5.1],
           ],
         ),
-        radius: k([0.36, 0.28, 0.18, 0.06], [0.6, 0.5, 0.44, 0.32]),
+        radius: k([0.36, 0.28, 0.18, 0.06], [0.75, 0.65, 0.55, 0.4]),
         squash: k<[number, number]>([1, 1], [1, 0.8]),
         zone: Z.beak,
         bind: skull.id,
@@ -371,8 +371,8 @@ export function buildFlamingo(): AnimalBuild {
   for (const s of [-1, 1] as const) {
     const spike = m.node(s < 0 ? "KafaDiken_L" : "KafaDiken_R", skull, [s * 0.5, 9.9, -1.5]);
     m.mesh(spike, skin, () => [
-      cone([s * 0.55, 9.85, -1.55], [s * 0.95, 10.05, -0.6], 0.22, skull.id),
-      cone([s * 0.7, 9.45, -1.35], [s * 1.05, 9.45, -0.55], 0.16, skull.id),
+      cone([s * 0.55, 9.85, -1.55], [s * 1.25, 10.25, -0.2], 0.32, skull.id),
+      cone([s * 0.7, 9.45, -1.35], [s * 1.35, 9.35, -0.2], 0.24, skull.id),
     ]);
   }
 
@@ -384,8 +384,8 @@ export function buildFlamingo(): AnimalBuild {
   m.mesh(frill, skin, () =>
     pair((s) =>
       ellipsoid({
-        c: [s * 1.0, 9.55, -1.35],
-        r: [0.05, 0.62, 0.52],
+        c: [s * 1.15, 9.55, -1.3],
+        r: [0.05, 0.85, 0.72],
         rot: [0, s * 35, s * -25],
         zone: Z.membrane,
         bind: frillBones[s < 0 ? 0 : 1]!.id,
@@ -417,11 +417,11 @@ export function buildFlamingo(): AnimalBuild {
         path: [
           // Swept back and out, so they read from every side without reaching above the screen band.
           [s * 0.32, 9.95, -2.0],
-          [s * 1.1, 10.55, -1.5],
-          [s * 1.8, 10.95, -0.5],
-          [s * 2.2, 11.15, 0.5],
+          [s * 1.3, 10.5, -1.5],
+          [s * 2.2, 10.9, -0.3],
+          [s * 2.7, 11.05, 1.1],
         ],
-        radius: [0.7, 0.55, 0.34, 0.06],
+        radius: [0.85, 0.7, 0.45, 0.08],
         zone: Z.ivory,
         bind: hornBone.id,
         radial: 10,
@@ -435,7 +435,7 @@ export function buildFlamingo(): AnimalBuild {
       node: hornBone,
       keys: [
         { t: 0, s: 0.01 },
-        { t: 1, s: 1 },
+        { t: 1, s: 1.25 },
       ],
     },
   ]);
@@ -473,7 +473,7 @@ export function buildFlamingo(): AnimalBuild {
                 [s * 0.7, 0.4, 0.3],
               ],
             ),
-            radius: k([0.34, 0.15, 0.2, 0.14, 0.14], [0.85, 0.6, 0.42, 0.34, 0.32]),
+            radius: k([0.34, 0.15, 0.2, 0.14, 0.14], [1.2, 0.95, 0.65, 0.52, 0.46]),
             zone: Z.leg,
             bind: [hip.id, hip.id, knee.id, knee.id, foot.id],
             radial: 10,
@@ -481,7 +481,7 @@ export function buildFlamingo(): AnimalBuild {
           }),
           ellipsoid({
             c: k<V3>([s * 0.55, 0.16, -0.1], [s * 0.7, 0.22, -0.15]),
-            r: k<V3>([0.5, 0.1, 0.62], [0.62, 0.2, 0.72]),
+            r: k<V3>([0.5, 0.1, 0.62], [0.9, 0.2, 1.05]),
             zone: Z.foot,
             bind: foot.id,
             seg: [12, 6],
@@ -494,11 +494,11 @@ export function buildFlamingo(): AnimalBuild {
     const [, knee, foot] = lb.slice(s < 0 ? 0 : 3, s < 0 ? 3 : 6) as [NodeRec, NodeRec, NodeRec];
     const tag = s < 0 ? "L" : "R";
     const spur = m.node(`TırnakBacak_${tag}`, knee, [s * 0.8, 2.5, 1.0]);
-    m.mesh(spur, skin, () => [cone([s * 0.8, 2.6, 0.95], [s * 0.85, 2.9, 1.6], 0.16, knee.id)]);
+    m.mesh(spur, skin, () => [cone([s * 0.9, 2.6, 0.95], [s * 1.0, 3.1, 1.95], 0.26, knee.id)]);
     const claws = m.node(`TırnakAyak_${tag}`, foot, [s * 0.7, 0.2, -0.8]);
     m.mesh(claws, skin, () =>
       [-0.32, 0, 0.32].map((dx) =>
-        cone([s * 0.7 + dx, 0.2, -0.72], [s * 0.7 + dx * 1.3, 0.08, -1.15], 0.12, foot.id),
+        cone([s * 0.7 + dx, 0.22, -0.8], [s * 0.7 + dx * 1.5, 0.08, -1.55], 0.17, foot.id),
       ),
     );
   }

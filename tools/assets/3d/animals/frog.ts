@@ -173,12 +173,13 @@ export function buildFrog(): AnimalBuild {
     ...pair((s) => eye([s * 0.2, 2.2, -3.38], [0.1, 0.12, 0.07], Z.nose, pouchBone.id)),
     ellipsoid({ c: [0, 2.03, -3.42], r: [0.09, 0.06, 0.06], zone: Z.nose, bind: pouchBone.id, seg: [6, 4] }),
   ]);
+  // Full grown, the pouch bulges forward and up, past the chin, so every side sees it.
   m.clip(pouch, "FrogPouchAnim", [
     {
       node: pouchBone,
       keys: [
-        { t: 0, s: 0.01 },
-        { t: 1, s: 1 },
+        { t: 0, s: 0.01, p: [0, 0, 0] },
+        { t: 1, s: 1.7, p: [0, 0.7, -0.8] },
       ],
     },
   ]);
@@ -192,22 +193,22 @@ export function buildFrog(): AnimalBuild {
     skin,
     (k) => [
       ellipsoid({
-        c: k<V3>([0, 3.3, -1.9], [0, 3.5, -2.0]),
-        r: k<V3>([1.8, 1.15, 1.5], [1.35, 1.15, 1.3]),
+        c: k<V3>([0, 3.3, -1.9], [0, 3.7, -2.0]),
+        r: k<V3>([1.8, 1.15, 1.5], [1.35, 1.4, 1.45]),
         zone: Z.head,
         bind: skull.id,
         seg: [20, 12],
       }),
       ellipsoid({
-        c: k<V3>([0, 3.05, -2.3], [0, 3.25, -3.15]),
-        r: k<V3>([1.0, 0.5, 0.8], [0.62, 0.55, 0.95]),
+        c: k<V3>([0, 3.05, -2.3], [0, 3.25, -3.55]),
+        r: k<V3>([1.0, 0.5, 0.8], [0.72, 0.62, 1.35]),
         zone: Z.head,
         bind: skull.id,
         seg: [14, 8],
       }),
       ellipsoid({
-        c: k<V3>([0, 3.4, -2.7], [0, 3.55, -4.05]),
-        r: k<V3>([0.1, 0.08, 0.08], [0.3, 0.22, 0.18]),
+        c: k<V3>([0, 3.4, -2.7], [0, 3.6, -4.85]),
+        r: k<V3>([0.1, 0.08, 0.08], [0.36, 0.26, 0.22]),
         zone: Z.nose,
         bind: skull.id,
         seg: [10, 6],
@@ -244,9 +245,9 @@ export function buildFrog(): AnimalBuild {
             [1.25, 3.02, -2.78],
           ],
           [
-            [-0.3, 3.06, -3.85],
-            [0, 3.0, -4.03],
-            [0.3, 3.06, -3.85],
+            [-0.34, 3.02, -4.5],
+            [0, 2.94, -4.76],
+            [0.34, 3.02, -4.5],
           ],
         ),
         radius: 0.05,
@@ -264,7 +265,7 @@ export function buildFrog(): AnimalBuild {
       keys: [
         // The kangaroo's head stands taller and looks up.
         { t: 0, r: [0, 0, 0], s: 1 },
-        { t: 1, r: [-14, 0, 0], s: [1.0, 1.25, 1.15] },
+        { t: 1, r: [-14, 0, 0], s: [1.1, 1.35, 1.25] },
       ],
     },
   ]);

@@ -386,13 +386,14 @@ export function buildPanda(): AnimalBuild {
               [s * 2.2, 2.3, 0.0],
               [s * 2.4, 1.2, -0.1],
             ],
+            // The butterfly's knee rises high above the body, then the leg reaches down to the floor.
             [
               [s * 1.5, 2.9, 0.1],
-              [s * 2.7, 2.5, 0.0],
-              [s * 3.0, 0.48, -0.2],
+              [s * 3.2, 4.6, 0.0],
+              [s * 3.6, 0.48, -0.2],
             ],
           ),
-          radius: k([0.8, 0.7, 0.6], [0.7, 0.6, 0.45]),
+          radius: k([0.8, 0.7, 0.6], [0.75, 0.62, 0.45]),
           zone: Z.insectLeg,
           bind: [hip.id, knee.id, knee.id],
           radial: 8,

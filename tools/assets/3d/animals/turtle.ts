@@ -194,7 +194,7 @@ export function buildTurtle(): AnimalBuild {
           [0.45, -1],
           [0, 1],
         ].map(([dx, dz]) => {
-          const len = k(0.55, dz! > 0 ? 0.5 : 0.95);
+          const len = k(0.55, dz! > 0 ? 0.5 : 1.35);
           const n = Math.hypot(dx!, dz!);
           return tube({
             path: [
@@ -205,7 +205,7 @@ export function buildTurtle(): AnimalBuild {
                 foot[2] + (dz! / n) * len + (dz! < 0 ? k(-0.35, 0) : 0),
               ],
             ],
-            radius: k([0.17, 0.1], [0.09, 0.05]),
+            radius: k([0.17, 0.1], [0.13, 0.07]),
             zone: Z.toe,
             bind: knee.id,
             radial: 6,
@@ -226,15 +226,25 @@ export function buildTurtle(): AnimalBuild {
                 [s * 1.4, 0.3, z],
               ],
             ),
-            radius: k([0.62, 0.56, 0.52], [0.55, 0.16, 0.13]),
+            // A fluffy feathered thigh over a thin scaly shank.
+            radius: k([0.62, 0.56, 0.52], [0.95, 0.22, 0.15]),
             zone: Z.leg,
             bind: [hip.id, knee.id, knee.id],
             radial: 12,
             rings: 8,
           }),
+          // The hen's cream feather breeches puff out under the rim (hidden inside the leg before).
+          ellipsoid({
+            c: k<V3>([s * 1.8, 1.3, z], [s * 1.8, 1.4, z]),
+            r: k<V3>([0.05, 0.05, 0.05], [1.5, 0.95, 1.5]),
+            zone: Z.breast,
+            bind: hip.id,
+            seg: [12, 8],
+            warp: k(noWarp, ruffle(0.08, 4, 6)),
+          }),
           ellipsoid({
             c: foot,
-            r: k<V3>([0.62, 0.3, 0.72], [0.22, 0.14, 0.26]),
+            r: k<V3>([0.62, 0.3, 0.72], [0.3, 0.16, 0.34]),
             zone: Z.leg,
             bind: knee.id,
             seg: [12, 6],
@@ -307,7 +317,7 @@ export function buildTurtle(): AnimalBuild {
     tailMesh,
     skin,
     (k) =>
-      [-1, 0, 1].map((i) =>
+      [-1, -0.5, 0, 0.5, 1].map((i) =>
         tube({
           path: k<V3[]>(
             [
@@ -318,12 +328,12 @@ export function buildTurtle(): AnimalBuild {
             ],
             [
               [0, 2.5, 3.0],
-              [i * 1.0, 4.8, 3.6],
-              [i * 1.5, 6.1, 4.6],
-              [i * 1.7, 5.7, 5.8],
+              [i * 1.1, 5.1, 3.7 + Math.abs(i) * 0.3],
+              [i * 1.7, 6.7, 4.9 + Math.abs(i) * 0.4],
+              [i * 1.9, 6.3, 6.5 - Math.abs(i) * 0.3],
             ],
           ),
-          radius: k([0.36, 0.26, 0.12, 0.03], [0.72, 0.98, 0.74, 0.1]),
+          radius: k([0.36, 0.26, 0.12, 0.03], [0.8, 1.1, 0.9, 0.14]),
           squash: k<[number, number]>([1, 1], [1, 0.4]),
           zone: Z.tail,
           bind: [tb0.id, tb1.id, tb1.id],
@@ -404,12 +414,20 @@ export function buildTurtle(): AnimalBuild {
         { t: 1, r: [30, 0, 0] },
       ],
     },
+    // The hen's head is rounder and bigger than the turtle's.
+    {
+      node: skull,
+      keys: [
+        { t: 0, s: 1 },
+        { t: 1, s: 1.3 },
+      ],
+    },
     // A rooster's comb and beak: larger than life, so they read on a small screen.
     ...[comb, beak].map((node) => ({
       node,
       keys: [
         { t: 0, s: 0.01 },
-        { t: 1, s: 1.6 },
+        { t: 1, s: 2.1 },
       ],
     })),
   ]);
