@@ -123,7 +123,25 @@ describe("GameModel", () => {
     expect(m.videoDiamondsNum).toBe(5);
     expect(storage.getItem(VIDEO_KEY)).toBe(stored);
     m.setGameVideoDiamonds(4);
-    expect(storage.getItem(VIDEO_KEY)).toBe('{"video":[15,4]}');
+    expect(storage.getItem(VIDEO_KEY)).toBe('{"video":[20260115,4]}');
+  });
+
+  it("gives a new day's claims on the same day of the next month", () => {
+    restart().setGameVideoDiamonds(0);
+    Engine.reset({ storage, wallStart: new Date(2026, 1, 15, 12, 0, 0).getTime() });
+    GameModel.reset();
+    GameModel.Inst.initGameData();
+    expect(GameModel.Inst.getGameVideoDiamonds().video).toEqual([20260215, 5]);
+  });
+
+  // Claims are kept by calendar date; a record that kept only the day of the month reads as before.
+  it.each([
+    ["the same date", '{"video":[20260115,0]}', 0],
+    ["the same day of another month", '{"video":[20251215,0]}', 5],
+    ["the same day of another year", '{"video":[20250115,0]}', 5],
+    ["an old day-of-month record of today", '{"video":[15,2]}', 2],
+  ])("reads video claims of %s", (_name, stored, claimsLeft) => {
+    expect(restart({ [VIDEO_KEY]: stored }).videoDiamondsNum).toBe(claimsLeft);
   });
 
   it.each([

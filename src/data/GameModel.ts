@@ -3,6 +3,7 @@ import { Log } from "../engine/core/Log";
 import { Screen } from "../engine/core/Screen";
 import { Engine } from "../engine/Engine";
 import { RecordStore } from "../engine/storage/RecordStore";
+import { isStampOfDay, localDateStamp } from "./dayStamp";
 import {
   type AttributeRecord,
   checkRoulettePair,
@@ -214,9 +215,10 @@ export class GameModel {
 
   /** Claims belong to a day: a record of another day reads as a fresh day (written at the next claim). */
   getGameVideoDiamonds(): VideoRecord {
-    const today = GameModel.today();
+    const now = Engine.clock.wallNow();
+    const today = localDateStamp(now);
     const { record } = this.read(VIDEO_KEY, (raw) => parseVideo(raw, today));
-    if (record.video[0] !== today) record.video = [today, VIDEO_CLAIMS_PER_DAY];
+    if (!isStampOfDay(record.video[0], now)) record.video = [today, VIDEO_CLAIMS_PER_DAY];
     this.videoDiamondsNum = record.video[1];
     return record;
   }
@@ -249,11 +251,6 @@ export class GameModel {
   isLongScreen(): boolean {
     const { width, height } = Screen;
     return width > 0 && height / width >= 1.9;
-  }
-
-  /** The local-day number: day of the month of the local date. */
-  static today(): number {
-    return new Date(Engine.clock.wallNow()).getDate();
   }
 
   private read<T>(key: string, parse: (raw: unknown) => Parsed<T>): Parsed<T> {

@@ -210,7 +210,7 @@ export function parseRoulette(raw: unknown): Parsed<RouletteRecord> {
 export function checkVideoPair(v: unknown): [number, number] | null {
   if (!Array.isArray(v) || v.length !== 2) return null;
   const [day, claims] = v as unknown[];
-  return isDayStamp(day) && isCount(claims) ? [day, claims] : null;
+  return isSigninDay(day) && isCount(claims) ? [day, claims] : null;
 }
 
 export function defaultVideo(today: number): VideoRecord {

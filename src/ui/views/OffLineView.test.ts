@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { localDateStamp } from "../../data/dayStamp";
 import { GameModel } from "../../data/GameModel";
+import { Engine } from "../../engine/Engine";
 import { ViewMgr } from "../../scene/ViewMgr";
 import { catSlot, openMainScreen } from "./game/mainScreenTestKit";
 import type { OffLineView } from "./OffLineView";
@@ -10,7 +12,7 @@ const HALF_SHARE = [0, 58, 0, 0, 0, 0];
 function openOffline(diamonds: number, signedToday = false) {
   const rig = openMainScreen({ dna: 0, diamonds, attributes: HALF_SHARE, slots: { 0: catSlot() } });
   if (signedToday) {
-    const today = GameModel.today();
+    const today = localDateStamp(Engine.wallNow());
     const list = GameModel.Inst.daySigninList.map((e, i): [boolean, number] => (i === 0 ? [true, today] : e));
     GameModel.Inst.setGameSignin(list);
   }

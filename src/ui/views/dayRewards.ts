@@ -1,3 +1,5 @@
+import { isStampOfDay, localDateStamp } from "../../data/dayStamp";
+
 /** What a day of the seven-day sign-in pays, before the video doubles it. */
 export type DayPrize =
   | { kind: "diamonds"; count: number }
@@ -19,19 +21,9 @@ export const DAY_REWARDS: readonly DayPrize[] = [
 export const SIGNIN_DAYS = DAY_REWARDS.length;
 
 /** The stamp a sign-in entry is collected under: the local calendar date as yyyymmdd. */
-export function signinStamp(wallMs: number): number {
-  const date = new Date(wallMs);
-  return date.getFullYear() * 10000 + (date.getMonth() + 1) * 100 + date.getDate();
-}
+export const signinStamp = localDateStamp;
 
-/**
- * True when an entry's stamp is the local day of `wallMs`. Stamps 1 to 31 come from records that
- * kept only the day of the month; they are read as they always were, by the day of the month.
- */
-export function isStampOfDay(stamp: number, wallMs: number): boolean {
-  if (stamp >= 1 && stamp <= 31) return stamp === new Date(wallMs).getDate();
-  return stamp > 31 && stamp === signinStamp(wallMs);
-}
+export { isStampOfDay };
 
 /** Today's reward was collected already: some entry is claimed under today's stamp. */
 export function signedInOn(entries: readonly (readonly [boolean, number])[], wallMs: number): boolean {
