@@ -72,6 +72,8 @@ describe("LimbAniControl", () => {
     expect(c.GetAniPlayState()).toBeCloseTo(target, 6);
     expect(part.position.x).toBeCloseTo(target, 6);
     expect(animator.speed).toBe(0);
+    // Held by the animator: no check left running every frame.
+    expect(c.isProcessing).toBe(false);
   });
 
   it("never goes back for a lower target", () => {

@@ -48,8 +48,13 @@ export class LimbAniControl extends AnimatorWrapper {
     const ani = this.ani;
     if (!ani) return;
     const t = this.GetAniPlayState();
-    if (!this.bLoopAni && t >= 1) this.stopProcess();
-    if (!this.bLoopAni && t >= this.aniProcess) ani.speed = 0;
+    // A growth that reached its target needs no more checks: the animator holds it there, and the
+    // next request sets the next hold.
+    if (!this.bLoopAni && t >= this.aniProcess) {
+      ani.speed = 0;
+      this.stopProcess();
+      return;
+    }
     if (this.bLoopAni && this.strAniName !== "" && ani.speed !== 0 && t >= 1) ani.play(this.strAniName, 0, 0);
   }
 
