@@ -1,6 +1,6 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { baseUrl, closeBrowser, launchBrowser } from "./support/browser";
+import { baseUrl, closeBrowser, launchBrowser, phoneContext } from "./support/browser";
 
 // Playwright's fake clock drives the page: installed before the game loads and kept paused, it
 // moves only when the test moves it. Idle stretches jump a second per frame (fastForward), so
@@ -50,12 +50,7 @@ describe("the treasure box in a first run in Chromium", () => {
   afterAll(closeBrowser);
 
   it("covers neither the guide nor the choose view in three minutes and comes first on the main screen", async () => {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 1,
-      isMobile: true,
-      hasTouch: true,
-    });
+    const context = await phoneContext(browser);
     const page = await context.newPage();
     const errors: string[] = [];
     page.on("pageerror", (err) => errors.push(String(err)));

@@ -1,6 +1,7 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { baseUrl, closeBrowser, launchBrowser } from "./support/browser";
+import { baseUrl, closeBrowser, launchBrowser, phoneContext } from "./support/browser";
+import { playerRecords, seedOnce } from "./support/gamePage";
 
 // The animal server takes the request for the tiger's files and never answers. The page runs on
 // Playwright's paused clock, so the game's 25 s are run, not waited for.
@@ -22,22 +23,12 @@ describe("a hanging animal server", () => {
   afterAll(closeBrowser);
 
   it("frees the screen within 30 s: a tip, and the cat plays on", { timeout: 120_000 }, async () => {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      isMobile: true,
-      hasTouch: true,
-    });
-    const slots: Array<[number, number[]]> = Array.from({ length: 8 }, () => [-1, []]);
-    slots[0] = [0, [4, 0, 0, 0, 0, 0, 0]];
-    slots[1] = [1, [0, 0, 0, 0, 0, 0]];
-    await context.addInitScript(
-      (r: Record<string, string>) => {
-        for (const [k, v] of Object.entries(r)) localStorage.setItem(k, v);
-      },
-      {
-        "Morvane-level-diamonds": JSON.stringify({ level: 2, exp: 0, diamonds: 0, dna: 1e6 }),
-        "Morvane-role-info": JSON.stringify({ lockRole: slots, roleId: 0 }),
-      },
+    const context = await phoneContext(browser);
+    await seedOnce(
+      context,
+      playerRecords([4, 0, 0, 0, 0, 0, 0], { level: 2, exp: 0, diamonds: 0, dna: 1e6 }, [
+        [1, [0, 0, 0, 0, 0, 0]],
+      ]),
     );
     const hanging: string[] = [];
     await context.route("**/res/animals/tiger/**", (route) => {

@@ -1,6 +1,7 @@
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { baseUrl, closeBrowser, launchBrowser } from "./support/browser";
+import { baseUrl, closeBrowser, launchBrowser, phoneContext } from "./support/browser";
+import { playerRecords, seedOnce } from "./support/gamePage";
 
 const LABELS = ["lab_dna", "lab_diamonds", "lab_level"] as const;
 
@@ -16,22 +17,8 @@ describe("the HUD's numbers in Chromium", () => {
     ["the last suffix band", { level: 12_345_678, diamonds: 1e20, dna: 9.99e27 }, ["9990.00ad", "100.00ab"]],
     ["the largest doubles", { level: 1.79e308, diamonds: 1.79e308, dna: 1.79e308 }, ["1.79e308"]],
   ])("%s stay inside their labels", async (_, level, texts) => {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      isMobile: true,
-      hasTouch: true,
-    });
-    const slots: Array<[number, number[]]> = Array.from({ length: 8 }, () => [-1, []]);
-    slots[0] = [0, [1, 0, 0, 0, 0, 0, 0]];
-    await context.addInitScript(
-      (r: Record<string, string>) => {
-        for (const [k, v] of Object.entries(r)) localStorage.setItem(k, v);
-      },
-      {
-        "Morvane-level-diamonds": JSON.stringify({ exp: 0, ...level }),
-        "Morvane-role-info": JSON.stringify({ lockRole: slots, roleId: 0 }),
-      },
-    );
+    const context = await phoneContext(browser);
+    await seedOnce(context, playerRecords([1, 0, 0, 0, 0, 0, 0], { exp: 0, ...level }));
     const page = await context.newPage();
     await page.goto(`${baseUrl()}?shell=off`);
     await page.locator('[data-name="lab_dna"]').first().waitFor({ state: "visible", timeout: 45_000 });

@@ -1,13 +1,12 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { baseUrl, closeBrowser, launchBrowser } from "./support/browser";
+import { baseUrl, closeBrowser, launchBrowser, phoneContext } from "./support/browser";
+import { LEVEL_KEY, playerRecords, ROLE_KEY, seedOnce } from "./support/gamePage";
 
 // The page's clock is Playwright's fake clock, installed before the game loads and kept paused:
 // frames, timers and Date only move when the test runs the clock, so every income tick, offline
 // second and pop-up delay below is counted, not waited for.
 const START = Date.UTC(2026, 4, 10, 9, 0, 0);
-const LEVEL_KEY = "Morvane-level-diamonds";
-const ROLE_KEY = "Morvane-role-info";
 const TIME_KEY = "Morvane-Time-Reward";
 
 // Slot 0's front leg: base price 66.42, growth 1.027, 200 levels. The cat's seven limbs yield this much per second.
@@ -21,24 +20,9 @@ interface Seed {
 }
 
 async function openGame(browser: Browser, seed: Seed): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 1,
-    isMobile: true,
-    hasTouch: true,
-  });
-  const slots: Array<[number, number[]]> = Array.from({ length: 8 }, () => [-1, []]);
-  slots[0] = [0, seed.levels];
-  const records: Record<string, string> = {
-    [LEVEL_KEY]: JSON.stringify({ level: 2, exp: 40, diamonds: 30, dna: seed.dna }),
-    [ROLE_KEY]: JSON.stringify({ lockRole: slots, roleId: 0 }),
-  };
+  const context = await phoneContext(browser);
   // A returning player, seeded once: a reload keeps whatever the game wrote since.
-  await context.addInitScript((r: Record<string, string>) => {
-    if (localStorage.getItem("e2e-seeded")) return;
-    for (const [k, v] of Object.entries(r)) localStorage.setItem(k, v);
-    localStorage.setItem("e2e-seeded", "1");
-  }, records);
+  await seedOnce(context, playerRecords(seed.levels, { level: 2, exp: 40, diamonds: 30, dna: seed.dna }));
   const page = await context.newPage();
   await page.clock.install({ time: START });
   await page.clock.pauseAt(START + 10);

@@ -3,6 +3,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { type Browser, chromium, type Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { phoneContext } from "./support/browser";
 import { CHROMIUM_ARGS } from "./support/chromium";
 import { buildProduction } from "./support/productionBuild";
 import { StaticServer } from "./support/staticServer";
@@ -32,12 +33,7 @@ async function serve(dir = copyOf(inject("distDir"))): Promise<{ server: StaticS
 }
 
 async function phonePage(browser: Browser): Promise<{ page: Page; errors: string[] }> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 1,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await phoneContext(browser);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on("pageerror", (err) => errors.push(String(err)));

@@ -1,6 +1,7 @@
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { baseUrl, closeBrowser, launchBrowser } from "./support/browser";
+import { baseUrl, closeBrowser, launchBrowser, phoneContext } from "./support/browser";
+import { playerRecords, seedOnce } from "./support/gamePage";
 
 describe("2D memory of the main screen in Chromium", () => {
   let browser: Browser;
@@ -10,23 +11,10 @@ describe("2D memory of the main screen in Chromium", () => {
   afterAll(closeBrowser);
 
   it("shares one picture per nine-slice skin and size, and keeps canvases under two screens", async () => {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-    });
-    const slots: Array<[number, number[]]> = Array.from({ length: 8 }, () => [-1, []]);
-    slots[0] = [0, [120, 200, 64, 31, 12, 5, 0]];
-    await context.addInitScript(
-      (roles: string) => {
-        localStorage.setItem(
-          "Morvane-level-diamonds",
-          JSON.stringify({ level: 7, exp: 180, diamonds: 46, dna: 2.6e7 }),
-        );
-        localStorage.setItem("Morvane-role-info", roles);
-      },
-      JSON.stringify({ lockRole: slots, roleId: 0 }),
+    const context = await phoneContext(browser, 2);
+    await seedOnce(
+      context,
+      playerRecords([120, 200, 64, 31, 12, 5, 0], { level: 7, exp: 180, diamonds: 46, dna: 2.6e7 }),
     );
     const page = await context.newPage();
     const errors: string[] = [];

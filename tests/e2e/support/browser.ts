@@ -1,4 +1,4 @@
-import type { Browser, Page } from "playwright-core";
+import type { Browser, BrowserContext, Page } from "playwright-core";
 import { inject } from "vitest";
 import { launchChromium } from "./chromium";
 
@@ -18,17 +18,25 @@ export async function closeBrowser(): Promise<void> {
   shared = null;
 }
 
+/**
+ * A touch phone of 390x844. Ratio 1 unless a test needs finer pixels: WebGL is software-rendered
+ * here, and every doubling of the ratio quadruples the drawing.
+ */
+export function phoneContext(browser: Browser, deviceScaleFactor = 1): Promise<BrowserContext> {
+  return browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor,
+    isMobile: true,
+    hasTouch: true,
+  });
+}
+
 /** A phone-sized page that fails the test on any uncaught page error. */
 export async function openPhonePage(
   browser: Browser,
   url: string,
 ): Promise<{ page: Page; errors: string[] }> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await phoneContext(browser, 2);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on("pageerror", (err) => errors.push(String(err)));

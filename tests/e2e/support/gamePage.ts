@@ -1,5 +1,5 @@
 import type { Browser, BrowserContext, Page } from "playwright-core";
-import { baseUrl } from "./browser";
+import { baseUrl, phoneContext } from "./browser";
 
 /** Helpers for browser tests that play the built game on the page's real clock. */
 export const LEVEL_KEY = "Morvane-level-diamonds";
@@ -7,28 +7,44 @@ export const ROLE_KEY = "Morvane-role-info";
 export const node = (name: string) => `[data-name="${name}"]`;
 export const firstLimbButton = '[data-name="list_limbs"] [data-name="levelup"]';
 
-/** A phone context whose storage holds a returning player with a cat (seeded once per context). */
-export async function playerContext(
-  browser: Browser,
-  levels = [4, 0, 0, 0, 0, 0, 0],
-): Promise<BrowserContext> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 1,
-    isMobile: true,
-    hasTouch: true,
-  });
-  const slots: Array<[number, number[]]> = Array.from({ length: 8 }, () => [-1, []]);
+type Slot = [number, number[]];
+
+/**
+ * The records of a returning player: a cat with `levels` in slot 0 and the animals of `more`
+ * slots after it, shown the cat.
+ */
+export function playerRecords(
+  levels: number[],
+  level: { level: number; exp: number; diamonds: number; dna: number },
+  more: Slot[] = [],
+): Record<string, string> {
+  const slots: Slot[] = Array.from({ length: 8 }, (): Slot => [-1, []]);
   slots[0] = [0, levels];
-  const records = {
-    [LEVEL_KEY]: JSON.stringify({ level: 2, exp: 40, diamonds: 30, dna: 1e6 }),
+  more.forEach((slot, i) => {
+    slots[i + 1] = slot;
+  });
+  return {
+    [LEVEL_KEY]: JSON.stringify(level),
     [ROLE_KEY]: JSON.stringify({ lockRole: slots, roleId: 0 }),
   };
+}
+
+/** Writes `records` into the context's storage before its first page runs; a reload keeps what the game wrote since. */
+export async function seedOnce(context: BrowserContext, records: Record<string, string>): Promise<void> {
   await context.addInitScript((r: Record<string, string>) => {
     if (localStorage.getItem("e2e-seeded")) return;
     for (const [k, v] of Object.entries(r)) localStorage.setItem(k, v);
     localStorage.setItem("e2e-seeded", "1");
   }, records);
+}
+
+/** A phone context whose storage holds a returning player with a cat (seeded once per context). */
+export async function playerContext(
+  browser: Browser,
+  levels = [4, 0, 0, 0, 0, 0, 0],
+): Promise<BrowserContext> {
+  const context = await phoneContext(browser);
+  await seedOnce(context, playerRecords(levels, { level: 2, exp: 40, diamonds: 30, dna: 1e6 }));
   return context;
 }
 
