@@ -97,9 +97,29 @@ describe("the production build, installed and offline", () => {
   it("costs a new player at most 1.5 MB on the wire up to the guide, and holds the game only", async () => {
     const { server, url } = await serve();
     const { page, errors } = await phonePage(browser);
+    // The page notes the frame the guide first shows: what the game asks for after it (the pictures
+    // of later screens) is not the first screen's, however late the test gets to look.
+    await page.addInitScript((selector: string) => {
+      const watch = () => {
+        const guide = document.querySelector(selector);
+        if (guide?.checkVisibility()) (window as unknown as { guideAt: number }).guideAt = performance.now();
+        else requestAnimationFrame(watch);
+      };
+      requestAnimationFrame(watch);
+    }, GUIDE);
     await page.goto(url);
     await page.locator(GUIDE).waitFor({ state: "visible", timeout: 30_000 });
-    const bytes = server.log.reduce((sum, r) => sum + r.bytes, 0);
+    const firstScreen = await page.evaluate(() => {
+      const guideAt = (window as unknown as { guideAt: number }).guideAt;
+      return performance
+        .getEntriesByType("resource")
+        .filter((entry) => entry.startTime <= guideAt)
+        .map((entry) => decodeURIComponent(new URL(entry.name).pathname));
+    });
+    const asked = new Set(firstScreen);
+    // The page itself, then every file asked for before the guide showed.
+    const bytes = server.log.reduce((sum, r, i) => (i === 0 || asked.has(r.path) ? sum + r.bytes : sum), 0);
+    expect(asked.size).toBeGreaterThan(10);
     expect(bytes).toBeLessThan(BUDGET_BYTES);
     expect(server.log.every((r) => r.status === 200)).toBe(true);
     // The review pages and the simulated app shell stay on the dev server.
