@@ -3,7 +3,7 @@ import { Log } from "../engine/core/Log";
 import { Screen } from "../engine/core/Screen";
 import { Engine } from "../engine/Engine";
 import { RecordStore } from "../engine/storage/RecordStore";
-import { isStampOfDay, localDateStamp } from "./dayStamp";
+import { isStampOfDayOrLater, localDateStamp } from "./dayStamp";
 import {
   type AttributeRecord,
   checkRoulettePair,
@@ -213,12 +213,15 @@ export class GameModel {
     this.write(ROULETTE_KEY, record);
   }
 
-  /** Claims belong to a day: a record of another day reads as a fresh day (written at the next claim). */
+  /**
+   * Claims belong to a day: a record of an earlier day reads as a fresh day (written at the next
+   * claim); a record of a later day (the clock went back) keeps its claims.
+   */
   getGameVideoDiamonds(): VideoRecord {
     const now = Engine.clock.wallNow();
     const today = localDateStamp(now);
     const { record } = this.read(VIDEO_KEY, (raw) => parseVideo(raw, today));
-    if (!isStampOfDay(record.video[0], now)) record.video = [today, VIDEO_CLAIMS_PER_DAY];
+    if (!isStampOfDayOrLater(record.video[0], now)) record.video = [today, VIDEO_CLAIMS_PER_DAY];
     this.videoDiamondsNum = record.video[1];
     return record;
   }
