@@ -22,12 +22,14 @@ import {
   parseRole,
   parseRoulette,
   parseSignin,
+  parseTime,
   parseVideo,
   type RoleRecord,
   type RoleSlot,
   type RouletteRecord,
   type SigninEntry,
   type SigninRecord,
+  TIME_KEY,
   VIDEO_CLAIMS_PER_DAY,
   type VideoRecord,
 } from "./recordParsers";
@@ -100,6 +102,7 @@ export class GameModel {
   readonly store = new RecordStore(() => Engine.storage, {
     journalKey: JOURNAL_KEY,
     backupSuffix: BACKUP_SUFFIX,
+    isSound: isSoundRecord,
   });
   // The level record is rewritten on every tap and income tick: keep the last parse of the exact
   // text seen in storage so an unchanged record is not parsed again.
@@ -320,6 +323,33 @@ export class GameModel {
  */
 function levelText(r: LevelRecord): string {
   return `{"level":${r.level},"exp":${r.exp},"diamonds":${r.diamonds},"dna":${r.dna}}`;
+}
+
+const RECORD_PARSERS: Readonly<Record<string, (raw: unknown) => Parsed<unknown>>> = {
+  [LEVEL_KEY]: parseLevel,
+  [ROLE_KEY]: parseRole,
+  [ATTRIBUTE_KEY]: parseAttribute,
+  [SIGNIN_KEY]: parseSignin,
+  [ROULETTE_KEY]: parseRoulette,
+  // The day only fills a default, which a sound record does not need.
+  [VIDEO_KEY]: (raw) => parseVideo(raw, 0),
+};
+
+/**
+ * True when a text is a whole record of its key, checked as a read checks it. A record this build
+ * does not know (written by a newer one) only has to be JSON.
+ */
+export function isSoundRecord(key: string, text: string): boolean {
+  if (key === BOX_KEY) return boxCount(text) !== null;
+  if (key === TIME_KEY) return parseTime(text) !== null;
+  let raw: unknown;
+  try {
+    raw = JSON.parse(text);
+  } catch {
+    return false;
+  }
+  const parse = RECORD_PARSERS[key];
+  return parse ? !parse(raw).repaired : true;
 }
 
 /** A stored box count, or null when the text is absent or not a whole number. */

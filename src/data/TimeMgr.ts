@@ -3,9 +3,9 @@ import { Log } from "../engine/core/Log";
 import { Engine } from "../engine/Engine";
 import { ViewMgr } from "../scene/ViewMgr";
 import { GameModel } from "./GameModel";
-import { isCount } from "./recordParsers";
+import { isCount, parseTime, TIME_KEY } from "./recordParsers";
 
-export const TIME_KEY = "Morvane-Time-Reward";
+export { TIME_KEY };
 export const HEARTBEAT_MS = 5000;
 /** Absences up to this many seconds (a reload, a quick switch of apps) earn nothing. */
 const MIN_AWAY_SECONDS = 5;
@@ -134,15 +134,4 @@ function readTime(): number {
   if (time !== null) return time;
   Log.once("record-repaired:time", `saved data: ${TIME_KEY} was damaged, treated as a first start`);
   return 0;
-}
-
-function parseTime(text: string | null): number | null {
-  if (text === null) return null;
-  try {
-    const raw: unknown = JSON.parse(text);
-    const time = typeof raw === "object" && raw !== null ? (raw as { time?: unknown }).time : undefined;
-    return isCount(time) ? time : null;
-  } catch {
-    return null;
-  }
 }

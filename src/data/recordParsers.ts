@@ -223,3 +223,18 @@ export function parseVideo(raw: unknown, today: number): Parsed<VideoRecord> {
     ? { record: { video: pair }, repaired: false }
     : { record: defaultVideo(today), repaired: true };
 }
+
+/** The offline clock's record key (kept by `TimeMgr`). */
+export const TIME_KEY = "Morvane-Time-Reward";
+
+/** The stored seconds of a time record's text, or null when it holds no whole number of seconds. */
+export function parseTime(text: string | null): number | null {
+  if (text === null) return null;
+  try {
+    const raw: unknown = JSON.parse(text);
+    const time = isObject(raw) ? raw.time : undefined;
+    return isCount(time) ? time : null;
+  } catch {
+    return null;
+  }
+}

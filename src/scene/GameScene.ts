@@ -33,6 +33,8 @@ const SUBPACKAGES = ["h5", "res"] as const;
 const SUBPACKAGE_RETRY_MS = 3000;
 /** Saved data could not be read: the session plays, but is not saved over it. */
 export const UNREADABLE_SAVE_TIP = "存档读取失败,本次进度不会保存";
+/** Storage refuses writes (full, private mode): progress is kept in the game and tried again. */
+export const REFUSED_SAVE_TIP = "存档失败,进度暂未保存";
 
 /**
  * The one scene of the game. Loads everything behind the loading view, fetches the remote
@@ -92,6 +94,8 @@ export class GameScene extends GameSceneUI {
     // Shown over the first screen; a read that fails later in the session says so when it happens.
     if (model.store.unreadable) TipsUtil.showTips(UNREADABLE_SAVE_TIP);
     model.store.onUnreadable = () => TipsUtil.showTips(UNREADABLE_SAVE_TIP);
+    if (model.store.writeRefused) TipsUtil.showTips(REFUSED_SAVE_TIP);
+    model.store.onRefused = () => TipsUtil.showTips(REFUSED_SAVE_TIP);
     this.sceneReady = true;
     GameScene.run(GameScene.onFirstScreen);
     // A moment later, so the first screen's own frames and uploads go first.
