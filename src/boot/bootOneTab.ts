@@ -59,7 +59,10 @@ export function bootOneTab(options: BootOptions & { container: HTMLElement }, en
     },
     env,
   );
-  const lease = new PlayLease(PLAY_EPOCH_KEY, lock.leaseEnv(() => Engine.storage));
+  const lease = new PlayLease(
+    PLAY_EPOCH_KEY,
+    lock.leaseEnv(() => Engine.storage),
+  );
   lease.onLost = () => lock.giveUp();
   lease.onRenewed = () => store.retry();
   lock.start();

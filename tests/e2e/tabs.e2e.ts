@@ -58,7 +58,10 @@ async function logWrites(page: Page): Promise<void> {
 }
 
 const writesSince = (page: Page, since: number) =>
-  page.evaluate((t) => (window as unknown as { writeTimes: number[] }).writeTimes.filter((w) => w >= t).length, since);
+  page.evaluate(
+    (t) => (window as unknown as { writeTimes: number[] }).writeTimes.filter((w) => w >= t).length,
+    since,
+  );
 
 describe("two tabs of the game", () => {
   let browser: Browser;
