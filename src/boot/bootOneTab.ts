@@ -7,6 +7,22 @@ import { WorldLink } from "../scene/WorldLink";
 import { type BootOptions, bootGame } from "./bootGame";
 import { TabNotice } from "./TabNotice";
 
+/**
+ * A hidden page pauses the game: a heartbeat and whatever waits are saved at once, then no frames
+ * run and game time stands still (the music pauses with the page by itself). Shown again, it
+ * resumes where it was, and time away longer than a moment pays as for a closed game.
+ */
+function onPageVisibility(hidden: boolean): void {
+  if (hidden) {
+    TimeMgr.Inst.onHide();
+    GameModel.Inst.store.retry();
+    Engine.pauseBrowserLoop();
+  } else {
+    Engine.resumeBrowserLoop();
+    TimeMgr.Inst.onShow();
+  }
+}
+
 /** The name of the right to play, shared by every tab of the game on this origin. */
 export const PLAY_LOCK = "Morvane-play";
 /** The storage key of the write fence: the epoch of the tab that plays now. */
@@ -42,6 +58,9 @@ export function bootOneTab(options: BootOptions & { container: HTMLElement }, en
         lease.begin();
         store.gate = lease;
         bootGame(options);
+        Engine.host.onVisibilityChange((hidden) => {
+          if (!stopped) onPageVisibility(hidden);
+        });
       },
       onElsewhere: () => notice.show(),
       onStop: (taken) => {

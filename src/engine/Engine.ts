@@ -36,6 +36,8 @@ export class Engine {
   static host: HostAdapter = new WebHostAdapter();
   private static loaderInstance: ResourceLoader | null = null;
   private static driver: AnimationFrameDriver | null = null;
+  /** The loop was paused by `pauseBrowserLoop` (not stopped for good). */
+  private static paused = false;
 
   static {
     Engine.wireLoop();
@@ -72,10 +74,30 @@ export class Engine {
     Engine.driver.start();
   }
 
+  /**
+   * The page is hidden: no frames, and game time stands still (timers, countdowns and the income
+   * tick resume where they were). `resumeBrowserLoop` undoes it.
+   */
+  static pauseBrowserLoop(): void {
+    if (!Engine.driver) return;
+    Engine.driver.stop();
+    Engine.driver = null;
+    Engine.paused = true;
+    if (Engine.clock instanceof BrowserClock) Engine.clock.pause();
+  }
+
+  static resumeBrowserLoop(): void {
+    if (!Engine.paused) return;
+    Engine.paused = false;
+    if (Engine.clock instanceof BrowserClock) Engine.clock.resume();
+    Engine.startBrowserLoop();
+  }
+
   /** Stops the frame loop for good in this page (another tab plays the game now). */
   static stopBrowserLoop(): void {
     Engine.driver?.stop();
     Engine.driver = null;
+    Engine.paused = false;
   }
 
   /**
@@ -99,6 +121,7 @@ export class Engine {
   static reset(options: EngineResetOptions = {}): ManualClock {
     Engine.driver?.stop();
     Engine.driver = null;
+    Engine.paused = false;
     const clock = new ManualClock(options.wallStart);
     Engine.clock = clock;
     Engine.loop = new FrameLoop();

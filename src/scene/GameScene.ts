@@ -2,6 +2,7 @@ import { SdkMgr } from "../ads/SdkMgr";
 import { ConfigMgr } from "../config/ConfigMgr";
 import { SwitchSettings } from "../config/Settings";
 import { GameModel } from "../data/GameModel";
+import { TimeMgr } from "../data/TimeMgr";
 import { Log } from "../engine/core/Log";
 import { Engine } from "../engine/Engine";
 import type { LoadItem } from "../engine/loader/LoaderTypes";
@@ -152,6 +153,8 @@ export class GameScene extends GameSceneUI {
         return;
       }
       RemoteSwitches.apply(answer.data, GameModel.Inst, SdkMgr.Inst);
+      // The server's time bounds what time away can pay when the device's clock is off.
+      if (answer.date !== undefined) TimeMgr.Inst.noteServerTime(answer.date);
       this.loadSwitchCheck();
     });
   }
