@@ -119,6 +119,23 @@ describe("a record's last good copy", () => {
     expect(stored(ROLE_KEY).lockRole[0]).toEqual([0, [5, 4, 4, 4, 4, 4, 4]]);
   });
 
+  it("mends a role record with one bad slot slot by slot, keeping the newer levels of the others", async () => {
+    const m = start();
+    await endOfTurn();
+    m.setGameRole(slotsWith(4, 4, 4, 4, 4, 4, 4), 0);
+    await endOfTurn();
+    // Five more levels on the cat, then the second slot breaks (the copy has the older cat).
+    const newer = JSON.parse(storage.getItem(ROLE_KEY) ?? "{}");
+    newer.lockRole[0] = [0, [9, 4, 4, 4, 4, 4, 4]];
+    newer.lockRole[1] = [1, "broken"];
+    storage.setItem(ROLE_KEY, JSON.stringify(newer));
+    const again = start();
+    expect(again.roleList.slice(0, 2)).toEqual([
+      [0, [9, 4, 4, 4, 4, 4, 4]],
+      [1, [2, 2, 2, 2, 2, 2]],
+    ]);
+  });
+
   it("is not used while the record itself is whole", async () => {
     storage.setItem(LEVEL_KEY + BACKUP_SUFFIX, '{"level":9,"exp":0,"diamonds":0,"dna":1}');
     expect(start().levelNum).toBe(3);

@@ -16,6 +16,7 @@ import {
   isCount,
   isSigninDay,
   type LevelRecord,
+  mendRole,
   type Parsed,
   parseAttribute,
   parseLevel,
@@ -143,7 +144,7 @@ export class GameModel {
   }
 
   getGameRole(): RoleRecord {
-    const { record } = this.read(ROLE_KEY, parseRole);
+    const { record } = this.read(ROLE_KEY, parseRole, mendRole);
     this.roleList = record.lockRole;
     // Every start begins on the animal of the first slot, whatever was saved as current.
     this.roleId = record.lockRole[0]?.[0] ?? -1;
@@ -259,18 +260,24 @@ export class GameModel {
     return width > 0 && height / width >= 1.9;
   }
 
-  private read<T>(key: string, parse: (raw: unknown) => Parsed<T>): Parsed<T> {
-    return this.parseWithBackup(key, this.store.getItem(key), parse);
+  private read<T>(
+    key: string,
+    parse: (raw: unknown) => Parsed<T>,
+    mend?: (raw: unknown, backup: T) => T,
+  ): Parsed<T> {
+    return this.parseWithBackup(key, this.store.getItem(key), parse, mend);
   }
 
   /**
    * An absent or damaged record is taken from its last good copy when that one is whole, so one
-   * broken record never sends a player back to the start.
+   * broken record never sends a player back to the start. With `mend`, only the broken parts are
+   * taken from the copy and the sound parts of the (newer) record stay.
    */
   private parseWithBackup<T>(
     key: string,
     text: string | null,
     parse: (raw: unknown) => Parsed<T>,
+    mend?: (raw: unknown, backup: T) => T,
   ): Parsed<T> {
     const parsed = parseText(key, text, parse);
     if (text !== null && !parsed.repaired) return parsed;
@@ -279,8 +286,9 @@ export class GameModel {
     const fromBackup = parseText(`${key}${BACKUP_SUFFIX}`, backup, parse);
     if (fromBackup.repaired) return parsed;
     Log.once(`record-restored:${key}`, `saved data: ${key} read from its last good copy`);
+    const record = mend && text !== null ? mend(parseJson(text), fromBackup.record) : fromBackup.record;
     // Marked repaired, so the next setter writes it back under its own key.
-    return { record: fromBackup.record, repaired: true };
+    return { record, repaired: true };
   }
 
   /** A failed write is reported by the storage layer; the session goes on with the new values. */
@@ -363,16 +371,18 @@ function copyParsed(p: Parsed<LevelRecord>): Parsed<LevelRecord> {
   return { record: { ...p.record }, repaired: p.repaired };
 }
 
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
 function parseText<T>(key: string, text: string | null, parse: (raw: unknown) => Parsed<T>): Parsed<T> {
   // An absent key is the normal first start, not damage.
   if (text === null) return { record: parse(undefined).record, repaired: false };
-  let raw: unknown;
-  try {
-    raw = JSON.parse(text);
-  } catch {
-    raw = undefined;
-  }
-  const parsed = parse(raw);
+  const parsed = parse(parseJson(text));
   if (parsed.repaired)
     Log.once(`record-repaired:${key}`, `saved data: ${key} was damaged, defaults used where needed`);
   return parsed;
