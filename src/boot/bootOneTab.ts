@@ -55,11 +55,12 @@ export function bootOneTab(options: BootOptions & { container: HTMLElement }, en
         if (booted) return;
         booted = true;
         // The fence stands before the game reads anything, so this tab's reads see the epoch.
-        lease.begin();
         store.gate = lease;
-        bootGame(options);
-        Engine.host.onVisibilityChange((hidden) => {
-          if (!stopped) onPageVisibility(hidden);
+        lease.begin(() => {
+          bootGame(options);
+          Engine.host.onVisibilityChange((hidden) => {
+            if (!stopped) onPageVisibility(hidden);
+          });
         });
       },
       onElsewhere: () => notice.show(),

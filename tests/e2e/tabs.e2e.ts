@@ -47,11 +47,11 @@ async function takeOver(from: Page, to: Page, reloads = false): Promise<void> {
 /** Times (Date.now) of the page's own storage writes from now on, kept in the page. */
 async function logWrites(page: Page): Promise<void> {
   await page.evaluate(() => {
-    const log: number[] = [];
-    (window as unknown as { writeTimes: number[] }).writeTimes = log;
+    const log: [number, string][] = [];
+    (window as unknown as { writeTimes: [number, string][] }).writeTimes = log;
     const setItem = Storage.prototype.setItem;
     Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
-      log.push(Date.now());
+      log.push([Date.now(), key]);
       setItem.call(this, key, value);
     };
   });
@@ -59,7 +59,10 @@ async function logWrites(page: Page): Promise<void> {
 
 const writesSince = (page: Page, since: number) =>
   page.evaluate(
-    (t) => (window as unknown as { writeTimes: number[] }).writeTimes.filter((w) => w >= t).length,
+    (t) =>
+      (window as unknown as { writeTimes: [number, string][] }).writeTimes
+        .filter(([w]) => w >= t)
+        .map(([, key]) => key),
     since,
   );
 
@@ -143,7 +146,7 @@ describe("two tabs of the game", () => {
     await debug.send("Debugger.resume");
     await until(a, "btn_playhere");
     // Its income tick, heartbeat and last words all came after the other tab took over.
-    expect(await writesSince(a, woke)).toBe(0);
+    expect(await writesSince(a, woke)).toEqual([]);
     expect(await writesOver(a, 1500)).toBe(0);
     expect(await storedFrontLeg(b)).toBe(7);
     const dna = await storedDna(b);

@@ -41,8 +41,9 @@ interface TurnEntry {
  * - A journal is replayed only when every record in it is sound and storage still holds what the
  *   journal found there (or already holds what it brings): an old journal never rolls progress
  *   back, and a replay leaves the last good copies as they are.
- * - A `gate` (the play lease) is asked once per turn before anything is written: while it is
- *   closed the writes wait in memory; `retry` writes them once it opens again.
+ * - A `gate` (the play lease) is asked before every write, last good copies included (a page
+ *   may be frozen between two writes of one turn): while it is closed the writes wait in memory;
+ *   `retry` writes them once it opens again.
  * - `halt` stops every write for good (another tab of the game plays now).
  */
 export class RecordStore {
@@ -64,8 +65,6 @@ export class RecordStore {
   private refusedOnce = false;
   /** The fence of the tab that plays; null: this page is the only writer. */
   gate: WriteGate | null = null;
-  /** The gate's answer for the current turn, so one change is written whole or not at all. */
-  private turnGate: boolean | null = null;
   /** Records put back by a journal's replay: their last good copies stay as they were. */
   private readonly replayed = new Set<string>();
 
@@ -123,10 +122,7 @@ export class RecordStore {
   }
 
   private mayWrite(): boolean {
-    if (!this.gate) return true;
-    if (!this.turn) return this.gate.mayWrite();
-    this.turnGate ??= this.gate.mayWrite();
-    return this.turnGate;
+    return !this.gate || this.gate.mayWrite();
   }
 
   /** Storage refused a write this session (the player has been told, or is told at the first screen). */
@@ -254,10 +250,9 @@ export class RecordStore {
   /** End of the turn: the records it wrote get their last good copy. */
   private endTurn(): void {
     const turn = this.turn;
-    if (turn && !this.halted && this.mayWrite())
-      for (const [key, entry] of turn) if (entry.wrote !== null) this.writeBackup(key, entry.wrote);
     this.turn = null;
-    this.turnGate = null;
+    if (!turn || this.halted) return;
+    for (const [key, entry] of turn) if (entry.wrote !== null) this.writeBackup(key, entry.wrote);
   }
 
   private writeBackup(key: string, text: string): void {

@@ -20,6 +20,7 @@ function origin() {
       now: () => now,
       confirm: () => new Promise<boolean>((resolve) => answers.push(resolve)),
       wait: () => undefined,
+      settleMs: 0,
     });
     lease.onLost = () => events.push("lost");
     lease.onRenewed = () => events.push("renewed");
@@ -44,11 +45,11 @@ describe("PlayLease", () => {
   it("lets only the tab that began last write; the other stops at its next write", async () => {
     const { storage, tab } = origin();
     const a = tab();
-    a.lease.begin();
+    a.lease.begin(() => undefined);
     expect(a.store.setItem("level", "2")).toBe(true);
     await nextTurn();
     const b = tab();
-    b.lease.begin();
+    b.lease.begin(() => undefined);
     expect(a.store.setItem("level", "1")).toBe(false);
     expect(a.events).toEqual(["lost"]);
     expect(b.store.setItem("level", "3")).toBe(true);
@@ -60,7 +61,7 @@ describe("PlayLease", () => {
   it("holds a woken tab's writes until the lock manager confirms it still plays", async () => {
     const { storage, tab, setNow } = origin();
     const a = tab();
-    a.lease.begin();
+    a.lease.begin(() => undefined);
     setNow(LEASE_MS + 1);
     expect(a.store.setItem("level", "2")).toBe(false);
     expect([storage.getItem("level"), a.store.getItem("level"), a.asked()]).toEqual(["1", "2", 1]);
@@ -73,7 +74,7 @@ describe("PlayLease", () => {
   it("writes nothing of a woken tab the game was taken from, whatever it still holds", async () => {
     const { storage, tab, setNow } = origin();
     const a = tab();
-    a.lease.begin();
+    a.lease.begin(() => undefined);
     a.store.setItem("level", "2");
     await nextTurn();
     // Frozen; another tab took the lock, but this page's storage does not show its epoch yet.
@@ -91,24 +92,48 @@ describe("PlayLease", () => {
     ]);
   });
 
-  it("keeps one answer for a whole turn, so a change is written whole or waits whole", async () => {
+  it("writes no last good copy for a turn that a freeze cut in two", async () => {
     const { storage, tab, setNow } = origin();
     const a = tab();
-    a.lease.begin();
-    setNow(LEASE_MS - 1);
+    a.lease.begin(() => undefined);
     expect(a.store.setItem("level", "2")).toBe(true);
-    setNow(LEASE_MS + 1);
-    expect(a.store.setItem("role", "r")).toBe(true);
+    // Frozen before the end of the turn; another tab took over meanwhile.
+    setNow(10_000);
     await nextTurn();
-    expect(a.store.setItem("level", "3")).toBe(false);
-    expect([storage.getItem("level"), storage.getItem("role")]).toEqual(["2", "r"]);
+    await a.answer(false);
+    expect([storage.getItem("level"), storage.getItem("level-b")]).toEqual(["2", null]);
+    expect(a.events).toEqual(["lost"]);
+  });
+
+  it("without Web Locks, of two tabs started together only the later one plays", () => {
+    const storage = new MemoryStorage();
+    const settles: Array<() => void> = [];
+    const played: string[] = [];
+    const start = (name: string) => {
+      const lease = new PlayLease(KEY, {
+        storage: () => storage,
+        now: () => 0,
+        confirm: async () => true,
+        wait: (ms, run) => {
+          if (ms === 250) settles.push(run);
+        },
+        settleMs: 250,
+      });
+      lease.onLost = () => played.push(`${name} lost`);
+      lease.begin(() => played.push(name));
+    };
+    start("a");
+    start("b");
+    // Each waited before reading: by then A sees B's epoch.
+    for (const run of settles) run();
+    expect(played).toEqual(["a lost", "b"]);
   });
 
   it("writes when storage refused its epoch at the start and no other tab has begun since", () => {
     const { storage, tab } = origin();
     const a = tab();
     storage.failWrites = true;
-    a.lease.begin();
+    a.lease.begin(() => undefined);
     storage.failWrites = false;
     expect(a.store.setItem("level", "2")).toBe(true);
     expect(storage.getItem("level")).toBe("2");

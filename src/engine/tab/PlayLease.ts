@@ -18,6 +18,12 @@ export interface LeaseEnv {
    */
   confirm(): Promise<boolean>;
   wait(ms: number, run: () => void): void;
+  /**
+   * How long a tab waits after writing its epoch before it reads and writes anything: without
+   * Web Locks two tabs may start together, and another page's writes reach this page's view of
+   * storage only after a moment. Zero where the lock manager already decided.
+   */
+  settleMs: number;
 }
 
 /**
@@ -50,8 +56,12 @@ export class PlayLease implements WriteGate {
     private readonly env: LeaseEnv,
   ) {}
 
-  /** This tab starts playing: a fresh epoch in storage, before the game reads anything. */
-  begin(): void {
+  /**
+   * This tab starts playing: a fresh epoch in storage, then (after `settleMs`, when its epoch
+   * still stands) `run`, which may read and write. A tab whose epoch was overwritten meanwhile
+   * has lost to a tab that started with it, and `onLost` runs instead.
+   */
+  begin(run: () => void): void {
     const storage = this.env.storage();
     this.seenAtBegin = storage.getItem(this.key);
     this.epoch = `${Math.floor(this.env.now())}-${Math.random().toString(36).slice(2, 10)}`;
@@ -61,6 +71,17 @@ export class PlayLease implements WriteGate {
       this.renewing = true;
       this.env.wait(RENEW_MS, () => this.renew());
     }
+    if (this.env.settleMs <= 0) {
+      run();
+      return;
+    }
+    this.env.wait(this.env.settleMs, () => {
+      if (this.lost) return;
+      if (this.epochIsOurs()) {
+        this.confirmedAt = this.env.now();
+        run();
+      } else this.lose("another tab started at the same time");
+    });
   }
 
   /** True when this tab may write now; otherwise the write waits (or, once lost, never goes). */

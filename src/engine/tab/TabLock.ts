@@ -33,6 +33,8 @@ export interface ChannelLike {
 
 /** How long a take-over waits for the playing tab to let go before it takes the lock anyway. */
 const TAKEOVER_WAIT_MS = 3000;
+/** Without Web Locks: how long a tab that starts to play waits for another's epoch to show. */
+const SETTLE_MS = 250;
 /** Without Web Locks: how long a start listens for a tab that already plays. */
 const HELLO_WAIT_MS = 300;
 
@@ -160,7 +162,13 @@ export class TabLock {
   /** The page's side of the write fence: storage, the monotonic clock and the lock manager. */
   leaseEnv(storage: () => KeyValueStorage): LeaseEnv {
     const now = this.env.now ?? (() => performance.now());
-    return { storage, now, confirm: () => this.confirmHeld(), wait: (ms, run) => this.env.wait(ms, run) };
+    return {
+      storage,
+      now,
+      confirm: () => this.confirmHeld(),
+      wait: (ms, run) => this.env.wait(ms, run),
+      settleMs: this.env.locks ? 0 : SETTLE_MS,
+    };
   }
 
   private play(): void {
