@@ -1,3 +1,4 @@
+import { NullSurface } from "../engine/three/NullSurface";
 import { Stage } from "../engine/ui/Stage";
 import { createSoundMgr } from "../sound/createSoundMgr";
 import type { SoundMgr } from "../sound/SoundMgr";
@@ -21,6 +22,11 @@ export class ThreeWorld implements GameWorldPort {
         if (Stage.exists) sound.RegBtnSound(file, Stage.inst);
       },
     });
+  }
+
+  get cannotDraw3D(): boolean {
+    const surface = this.mgr.view?.surface;
+    return surface instanceof NullSurface && surface.unavailable;
   }
 
   registerMorphShader(): void {
