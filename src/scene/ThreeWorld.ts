@@ -2,7 +2,9 @@ import { NullSurface } from "../engine/three/NullSurface";
 import { Stage } from "../engine/ui/Stage";
 import { createSoundMgr } from "../sound/createSoundMgr";
 import type { SoundMgr } from "../sound/SoundMgr";
+import { TipsUtil } from "../ui/effects/TipsUtil";
 import { GameMgr } from "../world/GameMgr";
+import { LOAD_FAILED_TIP } from "../world/HeroControl";
 import { MorphShader } from "../world/MorphShader";
 import type { GameWorldPort } from "./GameWorldPort";
 
@@ -15,6 +17,11 @@ export class ThreeWorld implements GameWorldPort {
     sound: SoundMgr = createSoundMgr(),
   ) {
     this.sound = sound;
+    mgr.notices = {
+      animalLoadFailed: () => {
+        if (Stage.exists) TipsUtil.showTips(LOAD_FAILED_TIP);
+      },
+    };
     mgr.setSound({
       PlaySound: (key, music, loop) => sound.PlaySound(key, music, loop),
       StopSound: (key, all) => sound.StopSound(key, all),

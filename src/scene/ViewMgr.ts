@@ -1,3 +1,4 @@
+import { TimeMgr } from "../data/TimeMgr";
 import { Log } from "../engine/core/Log";
 import {
   type GameViewLike,
@@ -191,3 +192,8 @@ export class ViewMgr {
     view.removeSelf();
   }
 }
+
+// The offline clock tells the time away through this port; the offline view shows it.
+TimeMgr.showTimeAway = (seconds) => {
+  ViewMgr.Inst.onShowOffLineView(seconds);
+};
