@@ -185,11 +185,13 @@ export class ViewMgr {
     view.removeSelf();
   }
 
+  /** A view that is let go takes its timers and tweens with it: none runs on after it closed. */
   private closeForgetting(kind: ViewKind): void {
     const view = this[kind];
     if (!view) return;
     this[kind] = null;
-    view.removeSelf();
+    if (view.destroy) view.destroy();
+    else view.removeSelf();
   }
 }
 
