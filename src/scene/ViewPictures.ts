@@ -2,6 +2,7 @@ import { Engine } from "../engine/Engine";
 import type { LoadItem } from "../engine/loader/LoaderTypes";
 import { Box } from "../engine/ui/Box";
 import { Label } from "../engine/ui/Label";
+import { SkinSource } from "../engine/ui/SkinSource";
 import { Stage } from "../engine/ui/Stage";
 import { viewItems } from "./LoadOrder";
 import type { GameViewLike, ViewFactory, ViewKind } from "./ViewTypes";
@@ -67,7 +68,11 @@ function holdUntilLoaded(view: Hideable, missing: LoadItem[]): void {
   const cover = Stage.exists ? new WaitCover() : null;
   Engine.loader.load(missing, () => {
     cover?.remove();
-    if (!view.destroyed) view.visible = true;
+    if (view.destroyed) return;
+    // The view's pictures were asked for while hidden: take them now, not at the next look, so
+    // its first visible frame has them all.
+    SkinSource.retry(true);
+    view.visible = true;
   });
 }
 

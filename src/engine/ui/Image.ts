@@ -50,6 +50,9 @@ export class Image extends Box {
     const value = url ?? "";
     if (value === this._skin) return;
     this._skin = value;
+    // Named on the element, so a look at the page tells a picture still missing from an empty one.
+    if (value) this.element.dataset.skin = value;
+    else delete this.element.dataset.skin;
     this.frame = SkinSource.request(this, value, (f) => this.frameArrived(f));
     this.markDirty(Dirty.CONTENT);
     this.contentSizeChanged();
