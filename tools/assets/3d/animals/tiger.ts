@@ -115,7 +115,7 @@ export function buildTiger(): AnimalBuild {
       ([hip, knee, s]) =>
         [
           // The root sinks one unit with this pose: the hips draw the feet up to keep them on the floor.
-          [hip, { r: [0, 0, s * -28], p: [0, 0.42, 0] }],
+          [hip, { r: [0, 0, s * -28], p: [0, 0.76, 0] }],
           [knee, { r: [0, 0, s * 40] }],
         ] as const,
     ),
