@@ -350,10 +350,11 @@ export function buildHorse(): AnimalBuild {
     },
     ...bl.flatMap(([hip, knee, s]) => [
       {
+        // As in front: the hips come down so the shorter fins still reach the floor.
         node: hip,
         keys: [
-          { t: 0, r: [0, 0, 0] as const },
-          { t: 1, r: [0, 0, s * 6] as const },
+          { t: 0, r: [0, 0, 0] as const, p: [0, 0, 0] as const },
+          { t: 1, r: [0, 0, s * 6] as const, p: [0, -0.45, 0] as const },
         ],
       },
       {

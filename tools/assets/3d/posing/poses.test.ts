@@ -49,15 +49,6 @@ const OPEN: Readonly<Record<string, readonly string[]>> = {
     "every limb at 100 %: parts",
     "every limb at 100 %: feet",
   ],
-  horse: ["背部 at 50 %: feet", "背部 at 100 %: feet", "every limb at 100 %: feet"],
-  panda: [
-    "身体 at 100 %: feet",
-    "后腿 at 100 %: parts",
-    "翅膀 at 50 %: parts",
-    "翅膀 at 100 %: parts",
-    "every limb at 100 %: parts",
-    "every limb at 100 %: feet",
-  ],
 };
 
 const open = (mother: string, mix: string, check: "parts" | "feet") =>
