@@ -415,13 +415,14 @@ export function buildFlamingo(): AnimalBuild {
     pair((s) =>
       tube({
         path: [
-          // Swept back and out, so they read from every side without reaching above the screen band.
-          [s * 0.32, 9.95, -2.0],
-          [s * 1.3, 10.5, -1.5],
-          [s * 2.2, 10.9, -0.3],
-          [s * 2.7, 11.05, 1.1],
+          // A pair of dragon horns sized to the head: up and back from the crown, no wider than the
+          // grown skull, so they stay clear of the wings from every side.
+          [s * 0.28, 9.95, -2.0],
+          [s * 0.62, 10.55, -1.7],
+          [s * 0.86, 11.05, -1.15],
+          [s * 0.95, 11.35, -0.55],
         ],
-        radius: [0.85, 0.7, 0.45, 0.08],
+        radius: [0.32, 0.25, 0.16, 0.04],
         zone: Z.ivory,
         bind: hornBone.id,
         radial: 10,
@@ -435,7 +436,7 @@ export function buildFlamingo(): AnimalBuild {
       node: hornBone,
       keys: [
         { t: 0, s: 0.01 },
-        { t: 1, s: 1.25 },
+        { t: 1, s: 1 },
       ],
     },
   ]);

@@ -15,7 +15,9 @@ const [outArg, ...idArgs] = process.argv.slice(2);
 const OUT = resolve(outArg ?? resolve(here, "sheets"));
 const IDS = idArgs.length > 0 ? idArgs.map(Number) : ANIMAL_MODELS.map((m) => m.id);
 const SIDES = [0, 90, 180, 270] as const;
-const SHOT = { width: 300, height: 400 };
+/** The page's size, and the square around the platform where the animal stands. */
+const VIEWPORT = { width: 450, height: 600 };
+const CLIP = { x: 75, y: 90, width: 300, height: 300 };
 
 interface Mix {
   label: string;
@@ -73,7 +75,7 @@ async function shootAnimal(page: Page, baseUrl: string, id: number): Promise<str
     for (const side of SIDES) {
       await page.evaluate((deg) => window.__world?.turnTo(deg), side);
       await frames(page, 3);
-      const png = await page.screenshot({ type: "png" });
+      const png = await page.screenshot({ type: "png", clip: CLIP });
       cells.push(`<img src="data:image/png;base64,${png.toString("base64")}">`);
     }
     rows.push(`<tr><th>${mix.label}</th>${cells.map((c) => `<td>${c}</td>`).join("")}</tr>`);
@@ -82,7 +84,7 @@ async function shootAnimal(page: Page, baseUrl: string, id: number): Promise<str
   return `<!doctype html><meta charset="utf-8"><style>
     body{margin:0;background:#fff;font:14px system-ui,"WenQuanYi Micro Hei",sans-serif}
     table{border-collapse:collapse}th{padding:4px 8px;text-align:left}td{padding:1px}
-    img{display:block;width:${SHOT.width}px;height:${SHOT.height}px}</style>
+    img{display:block;width:${CLIP.width}px;height:${CLIP.height}px}</style>
     <table>${head}${rows.join("")}</table>`;
 }
 
@@ -96,7 +98,7 @@ async function main(): Promise<void> {
   const baseUrl = `http://127.0.0.1:${address.port}/`;
   const browser = await launchChromium(executablePath);
   try {
-    const page = await browser.newPage({ viewport: SHOT, deviceScaleFactor: 1 });
+    const page = await browser.newPage({ viewport: VIEWPORT, deviceScaleFactor: 1 });
     page.on("pageerror", (e) => console.error("page error", e.message));
     const sheet = await browser.newPage({ viewport: { width: 1300, height: 800 }, deviceScaleFactor: 1 });
     for (const id of IDS) {

@@ -77,11 +77,12 @@ export class PosedAnimal {
   }
 
   /**
-   * A fresh copy whose controller grows it to `levels` (limb name to level) as a reload does, with
-   * the clock run until every pose, tween and loop has started; returns the copy's shown pieces.
-   * `loopAt` stands looping states (a wing beat) still at that normalised time.
+   * A fresh copy whose controller grows it to `fractions` (limb name to the fraction of its maximum
+   * level, as the animal's slot has it) as a reload does, with the clock run until every pose, tween
+   * and loop has started; returns the copy's shown pieces. `loopAt` stands looping states (a wing
+   * beat) still at that normalised time.
    */
-  pose(levels: Readonly<Record<string, number>>, loopAt = 0): Piece[] {
+  pose(fractions: Readonly<Record<string, number>>, loopAt = 0): Piece[] {
     const animal = ANIMAL_MODELS[this.type]!;
     const clock = Engine.reset();
     Log.quiet = true;
@@ -90,7 +91,13 @@ export class PosedAnimal {
     cfg[MORPH_FIELDS[this.type]!] = this.morph;
     const slot = animal.limbs.length === 7 ? 0 : 1;
     const roles = GameModel.Inst.roleList.map((): [number, number[]] => [-1, []]);
-    roles[slot] = [this.type, animal.limbs.map((l) => levels[l.limb] ?? 0)];
+    roles[slot] = [this.type, animal.limbs.map(() => 0)];
+    GameModel.Inst.roleList = roles;
+    // The maximum level depends on the slot the animal stands in.
+    const levels = animal.limbs.map((l) =>
+      Math.round((fractions[l.limb] ?? 0) * cfg.onGetLimbsMaxLv(this.type, 0, l.limb)),
+    );
+    roles[slot] = [this.type, levels];
     GameModel.Inst.roleList = roles;
     GameModel.Inst.roleId = this.type;
     GameModel.Inst.aniSpeed = 1;

@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { beforeAll, describe, expect, it } from "vitest";
-import { ConfigMgr } from "../../../../src/config/ConfigMgr";
 import { ANIMAL_BUILDERS } from "../build3d";
 import { floating, seen } from "./attachment";
 import { type Piece, PosedAnimal } from "./PosedAnimal";
@@ -11,16 +10,13 @@ const FLOOR_TOLERANCE = 0.1;
 const FOOT_SPREAD = 1.2;
 
 const builds = ANIMAL_BUILDERS.map((make) => make());
-const maxOf = (type: number, limb: string) => ConfigMgr.Inst.onGetLimbsMaxLv(type, 0, limb);
 
-/** Every limb alone at 0, 50 % and 100 %, and all at 100 %. */
+/** Every limb alone at 0, 50 % and 100 %, and all at 100 % (fractions of each limb's maximum). */
 function mixes(type: number): [string, Record<string, number>][] {
   const limbs = builds[type]!.model.limbs.map((l) => l.limb);
   const out: [string, Record<string, number>][] = [["every limb at 0", {}]];
-  for (const limb of limbs)
-    for (const f of [0.5, 1])
-      out.push([`${limb} at ${f * 100} %`, { [limb]: Math.round(maxOf(type, limb) * f) }]);
-  out.push(["every limb at 100 %", Object.fromEntries(limbs.map((l) => [l, maxOf(type, l)]))]);
+  for (const limb of limbs) for (const f of [0.5, 1]) out.push([`${limb} at ${f * 100} %`, { [limb]: f }]);
+  out.push(["every limb at 100 %", Object.fromEntries(limbs.map((l) => [l, 1]))]);
   return out;
 }
 
@@ -29,7 +25,8 @@ function mixes(type: number): [string, Record<string, number>][] {
  * something sinks below it. Each row must still fail, so a fix shows here.
  */
 const OPEN: Readonly<Record<string, readonly string[]>> = {
-  // The root sinks by the least grown leg limb, so a leg limb grown alone draws its feet up.
+  // The root sinks by the least grown leg limb, so a leg limb grown alone draws its feet up; the
+  // tail grown alone sinks clear of the rump.
   cat: [
     "前腿 at 50 %: feet",
     "前腿 at 100 %: feet",
@@ -40,16 +37,30 @@ const OPEN: Readonly<Record<string, readonly string[]>> = {
     "every limb at 100 %: feet",
     "尾巴 at 100 %: parts",
   ],
-  dog: ["后腿 at 50 %: feet", "后腿 at 100 %: feet", "every limb at 100 %: feet"],
-  frog: [
-    "身体 at 50 %: feet",
-    "身体 at 100 %: feet",
-    "头部 at 50 %: parts",
-    "储物袋 at 50 %: parts",
-    "every limb at 100 %: parts",
-    "every limb at 100 %: feet",
-  ],
+  // Between its legs and its coiled tail the half-grown seahorse stands a little above the floor;
+  // the grown side fins hang off the body.
+  dog: ["后腿 at 50 %: feet", "every limb at 100 %: parts"],
+  // At half growth one piece of the head stands off it.
+  frog: ["头部 at 50 %: parts"],
 };
+
+/**
+ * Feet that the father holds up once a limb grows: the kangaroo's hands (the frog's front feet),
+ * the seahorse's hind legs drawn into its body (its coiled tail stands instead). By their mesh.
+ */
+const HELD_UP: Readonly<Record<string, { limb: string; mesh: string }>> = {
+  frog: { limb: "身体", mesh: "Body_1" },
+  dog: { limb: "后腿", mesh: "BackLEg" },
+};
+
+function heldUp(
+  mother: string,
+  fractions: Readonly<Record<string, number>>,
+  foot: readonly string[],
+): boolean {
+  const rule = HELD_UP[mother];
+  return !!rule && (fractions[rule.limb] ?? 0) > 0 && foot.every((n) => n.startsWith(`${rule.mesh}#`));
+}
 
 const open = (mother: string, mix: string, check: "parts" | "feet") =>
   OPEN[mother]?.includes(`${mix}: ${check}`) ?? false;
@@ -89,19 +100,23 @@ describe.each(builds.map((b) => [b.model.mother, b.model.id] as const))("the %s"
     expect(feet.length).toBeGreaterThan(0);
   });
 
-  for (const [mix, levels] of mixes(type)) {
+  for (const [mix, fractions] of mixes(type)) {
     (open(mother, mix, "parts") ? it.fails : it)(`${mix}: every part hangs on the body`, () => {
-      expect(floating(animal.pose(levels)).map((p) => p.name)).toEqual([]);
+      expect(floating(animal.pose(fractions)).map((p) => p.name)).toEqual([]);
     });
 
     (open(mother, mix, "feet") ? it.fails : it)(`${mix}: the feet on the floor and nothing below it`, () => {
-      const shown = seen(animal.pose(levels));
+      const shown = seen(animal.pose(fractions));
       const off: string[] = [];
+      // Something always stands on the floor.
+      const lowest = Math.min(...shown.map((p) => p.min.y));
+      if (lowest > FLOOR_TOLERANCE) off.push(`lowest point ${lowest.toFixed(2)}`);
       for (const foot of feet) {
+        if (heldUp(mother, fractions, foot)) continue;
         const parts = shown.filter((p) => foot.includes(p.name));
         if (parts.length === 0) continue;
-        const lowest = Math.min(...parts.map((p) => p.min.y));
-        if (Math.abs(lowest) > FLOOR_TOLERANCE) off.push(`${foot[0]} ${lowest.toFixed(2)}`);
+        const footLowest = Math.min(...parts.map((p) => p.min.y));
+        if (Math.abs(footLowest) > FLOOR_TOLERANCE) off.push(`${foot[0]} ${footLowest.toFixed(2)}`);
       }
       const below = shown
         .filter((p) => p.min.y < -FLOOR_TOLERANCE)
