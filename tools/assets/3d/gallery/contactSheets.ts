@@ -91,7 +91,11 @@ async function shootAnimal(page: Page, baseUrl: string, id: number): Promise<str
 async function main(): Promise<void> {
   const executablePath = process.env.CHROME_PATH ?? "/usr/bin/chromium";
   mkdirSync(OUT, { recursive: true });
-  const server = await createServer({ logLevel: "warn", server: { host: "127.0.0.1", port: 0 } });
+  // No reloads while shooting: an edit in the tree must not navigate the page away mid-sheet.
+  const server = await createServer({
+    logLevel: "warn",
+    server: { host: "127.0.0.1", port: 0, hmr: false, watch: null },
+  });
   await server.listen();
   const address = server.httpServer?.address();
   if (!address || typeof address === "string") throw new Error("dev server has no port");
