@@ -415,14 +415,14 @@ export function buildFlamingo(): AnimalBuild {
     pair((s) =>
       tube({
         path: [
-          // A pair of dragon horns sized to the head: up and back from the crown, no wider than the
-          // grown skull, so they stay clear of the wings from every side.
-          [s * 0.28, 9.95, -2.0],
-          [s * 0.62, 10.55, -1.7],
-          [s * 0.86, 11.05, -1.15],
-          [s * 0.95, 11.35, -0.55],
+          // A pair of thick dragon horns sized to the head: from the crown back along it, about as
+          // wide as the grown skull, so they read from the side and stay clear of the wings.
+          [s * 0.3, 9.95, -2.0],
+          [s * 0.65, 10.55, -1.3],
+          [s * 0.92, 10.85, -0.2],
+          [s * 1.0, 10.9, 1.0],
         ],
-        radius: [0.32, 0.25, 0.16, 0.04],
+        radius: [0.7, 0.55, 0.34, 0.07],
         zone: Z.ivory,
         bind: hornBone.id,
         radial: 10,
@@ -436,7 +436,7 @@ export function buildFlamingo(): AnimalBuild {
       node: hornBone,
       keys: [
         { t: 0, s: 0.01 },
-        { t: 1, s: 1 },
+        { t: 1, s: 1.55 },
       ],
     },
   ]);

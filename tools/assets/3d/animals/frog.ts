@@ -177,7 +177,7 @@ export function buildFrog(): AnimalBuild {
       node: pouchBone,
       keys: [
         { t: 0, s: 0.01, p: [0, 0, 0] },
-        { t: 1, s: 1.55, p: [0, 0.25, 0.25] },
+        { t: 1, s: 1.75, p: [0, 0.3, 0.2] },
       ],
     },
   ]);
