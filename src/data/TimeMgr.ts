@@ -1,7 +1,6 @@
 import { ConfigMgr } from "../config/ConfigMgr";
 import { Log } from "../engine/core/Log";
 import { Engine } from "../engine/Engine";
-import { ViewMgr } from "../scene/ViewMgr";
 import { GameModel } from "./GameModel";
 import { isCount, parseTime, TIME_KEY } from "./recordParsers";
 
@@ -43,6 +42,12 @@ export class TimeMgr {
     TimeMgr.instance = null;
   }
 
+  /**
+   * Shows the earnings of a time away (the offline view). The view layer plugs it in when it
+   * loads (src/scene/ViewMgr), so this data layer does not import the views.
+   */
+  static showTimeAway: ((seconds: number) => void) | null = null;
+
   old_time = 0;
   adHooks: IdleAdHooks | null = null;
   /** The time stored at the last beat and the game time of that beat. */
@@ -82,7 +87,10 @@ export class TimeMgr {
       const debt = readDebt();
       if (debt > 0) this.setDebt(Math.max(0, debt - payable));
       const seconds = payable - debt;
-      if (seconds > 0) ViewMgr.Inst.onShowOffLineView(seconds);
+      if (seconds > 0) {
+        if (TimeMgr.showTimeAway) TimeMgr.showTimeAway(seconds);
+        else Log.once("time-away-unshown", `time: ${seconds} s away, but no view shows it`);
+      }
     }
     this.timeRememr();
   }
