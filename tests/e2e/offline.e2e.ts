@@ -124,7 +124,7 @@ describe("the production build, installed and offline", () => {
     const bytes = server.log.reduce((sum, r, i) => (i === 0 || asked.has(r.path) ? sum + r.bytes : sum), 0);
     expect(asked.size).toBeGreaterThan(10);
     expect(bytes).toBeLessThan(BUDGET_BYTES);
-    expect(server.log.every((r) => r.status === 200)).toBe(true);
+    expect(server.log.filter((r) => r.status !== 200)).toEqual([]);
     // The review pages and the simulated app shell stay on the dev server.
     const index = readFileSync(join(server.root, "index.html"), "utf8");
     expect(index).not.toMatch(/gallery|demo/);
@@ -214,12 +214,18 @@ describe("the production build, installed and offline", () => {
     await page.reload();
     await page.locator(GUIDE).waitFor({ state: "visible", timeout: 30_000 });
     expect(await controlled(page)).toBe(true);
+    // From the damage on: the worker may mend its cache itself before the page asks again.
+    const from = server.log.length;
     const damaged = await page.evaluate(async () => {
       const name = (await caches.keys()).find((k) => k.includes("precache"));
       const cache = await caches.open(name ?? "");
       const keys = (await cache.keys()).map((r) => r.url);
       const atlas = keys.find((k) => /\/res\/atlas\/res\/common\.[0-9a-f]+\.atlas/.test(k)) ?? "";
-      const sheet = keys.find((k) => /\/res\/atlas\/res\/game\.[0-9a-f]+\.png/.test(k)) ?? "";
+      // The sheet in the format this browser loads (a WebP copy where it takes WebP).
+      const loaded = performance.getEntriesByType("resource").map((e) => e.name.split("?")[0] ?? "");
+      const sheet =
+        keys.find((k) => /\/res\/atlas\/res\/game\.[0-9a-f]+\.(png|webp)$/.test(k) && loaded.includes(k)) ??
+        "";
       const text = await (await cache.match(atlas))?.text();
       await cache.put(
         atlas,
@@ -230,11 +236,10 @@ describe("the production build, installed and offline", () => {
     });
     // The browser's own cache would answer the deleted file; a phone may well have lost it too.
     await (await page.context().newCDPSession(page)).send("Network.clearBrowserCache");
-    const from = server.log.length;
     await page.reload();
     await page.locator(GUIDE).waitFor({ state: "visible", timeout: 30_000 });
-    const asked = server.log.slice(from).map((r) => r.path);
-    expect(asked).toEqual(expect.arrayContaining(damaged));
+    const asked = () => server.log.slice(from).map((r) => r.path);
+    await expect.poll(asked, { timeout: 30_000 }).toEqual(expect.arrayContaining(damaged));
     // The guide's panel draws from the repaired atlas.
     await expect.poll(() => page.locator(node("box_next")).isVisible()).toBe(true);
     // The offline copy itself is mended, so a start without the network has the whole files.
