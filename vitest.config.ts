@@ -5,5 +5,6 @@ export default defineConfig({
     environment: "happy-dom",
     include: ["src/**/*.test.ts", "tests/flows/**/*.test.ts", "tools/**/*.test.ts"],
     restoreMocks: true,
+    setupFiles: ["tests/support/pinLanguage.ts"],
   },
 });

@@ -1,6 +1,7 @@
 import type { Object3D } from "three";
 import { SdkMgr } from "../ads/SdkMgr";
 import { ConfigMgr } from "../config/ConfigMgr";
+import { tx } from "../config/texts/Texts";
 import { GameModel } from "../data/GameModel";
 import { Engine } from "../engine/Engine";
 import { addComponent } from "../engine/three/components";
@@ -29,7 +30,7 @@ import type { HeroMgr } from "./HeroMgr";
 export const MAX_HEROES = 3;
 const HIDE_LOADING_MS = 100;
 const DEGREE = Math.PI / 180;
-export const LOAD_FAILED_TIP = "加载失败,请检查网络后重试";
+export const LOAD_FAILED_TIP = tx("loadFailed");
 
 const CONTROLS: readonly (new () => AnimalControl)[] = [
   CatControl,

@@ -1,3 +1,4 @@
+import { txf } from "../../../config/texts/Texts";
 import type { NodeDesc } from "../../../engine/ui/LayoutTypes";
 import { GameSkin } from "../../../vocabulary/skins";
 import { box, btn, img, lab } from "../layoutKit";
@@ -41,7 +42,7 @@ export const gameTopNodes: NodeDesc[] = [
         color: "#fff4a8",
         stroke: 3,
         strokeColor: NUMBER_STROKE,
-        text: "0/秒",
+        text: txf("perSecond", { n: 0 }),
       }),
       img(
         "",
@@ -104,7 +105,7 @@ export const gameTopNodes: NodeDesc[] = [
       bold: true,
       stroke: 3,
       strokeColor: NUMBER_STROKE,
-      text: "等级 0",
+      text: txf("level", { n: 0 }),
     }),
   ]),
   // Sound on and off, under the level bar: clear of the countdowns that hang below it.
