@@ -1,6 +1,7 @@
 import type { Object3D } from "three";
 import { SdkMgr } from "../ads/SdkMgr";
 import { ConfigMgr } from "../config/ConfigMgr";
+import { ReducedEffects } from "../config/ReducedEffects";
 import { tx } from "../config/texts/Texts";
 import { GameModel } from "../data/GameModel";
 import { Engine } from "../engine/Engine";
@@ -178,7 +179,7 @@ export class HeroControl extends Script3D {
   }
 
   onMoveHeroRoration(): void {
-    if (this.nowHero) this.nowHero.rotation.y -= DEGREE;
+    if (this.nowHero && !ReducedEffects.on) this.nowHero.rotation.y -= DEGREE;
   }
 
   /** The animal's files are loaded: its model is parsed from them (once), then shown. */

@@ -6,6 +6,7 @@ import { Engine } from "../../../engine/Engine";
 import type { Box } from "../../../engine/ui/Box";
 import { NodeEvent } from "../../../engine/ui/NodeEvent";
 import { ViewMgr } from "../../../scene/ViewMgr";
+import { Haptics } from "../../effects/Haptics";
 import { GameViewUI } from "../../layouts/GameViewUI";
 import type { RiseDnaItemUI } from "../../layouts/RiseDnaItemUI";
 import { AttributePanel } from "./AttributePanel";
@@ -128,6 +129,7 @@ export class GameView extends GameViewUI {
     this.income.onSecondAddDNA();
   }
   onClickDna(): void {
+    Haptics.tap();
     this.income.onClickDna();
   }
   onShowRiseDna(item: RiseDnaItemUI): void {
