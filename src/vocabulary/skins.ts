@@ -20,6 +20,7 @@ export const GameSkin = {
   achievement: "res/game/btn_achievement.png",
   soundOn: "res/game/btn_sound_on.png",
   soundOff: "res/game/btn_sound_off.png",
+  settings: "res/game/btn_settings.png",
   tag: "res/game/img_tag.png",
   freeTag: "res/game/img_free.png",
   additional: "res/game/btn_additional.png",

@@ -110,5 +110,6 @@ export const gameTopNodes: NodeDesc[] = [
   ]),
   // Sound on and off, under the level bar: clear of the countdowns that hang below it.
   btn("btn_sound", GameSkin.soundOn, { right: 24, top: 152, width: 64, height: 64 }),
+  btn("btn_settings", GameSkin.settings, { right: 104, top: 152, width: 64, height: 64 }),
   btn("btn_achievement", GameSkin.achievement, { x: 618, y: 150, width: 80, height: 80, visible: false }),
 ];

@@ -118,6 +118,7 @@ export class GameView extends GameViewUI {
     this.btn_click_dna.on(click, this, this.onClickDna);
     this.btn_attribute.on(click, this, this.onShowAttribute);
     new SoundButton(this.btn_sound).bind();
+    this.btn_settings.on(click, ViewMgr.Inst, ViewMgr.Inst.onShowSettings);
   }
 
   // ---- income, taps, HUD ----
