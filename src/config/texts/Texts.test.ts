@@ -1,6 +1,10 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
+import { SETTINGS_KEY } from "../../data/settingsRecord";
+import { FixedDevice } from "../../engine/device/FixedDevice";
+import { Engine } from "../../engine/Engine";
+import { animalLimbTable } from "../animalLimbTable";
 import { en, enLimbs } from "./en";
-import { fill } from "./Texts";
+import { fill, Texts } from "./Texts";
 import { zh, zhLimbs } from "./zh";
 
 const HAN = /[\u3400-\u9fff\u3000-\u303f\uff00-\uffef]/;
@@ -21,6 +25,11 @@ describe("the English texts", () => {
   it("names every limb the Chinese table names", () => {
     expect(Object.keys(enLimbs).sort()).toEqual(Object.keys(zhLimbs).sort());
   });
+
+  it("has a shown name for every limb of every animal", () => {
+    const limbs = new Set(animalLimbTable.flat().map((l) => l.name));
+    expect([...limbs].filter((name) => !Object.hasOwn(zhLimbs, name))).toEqual([]);
+  });
 });
 
 describe("fill", () => {
@@ -33,5 +42,47 @@ describe("fill", () => {
     ["no marks", { n: 1 }, "no marks"],
   ])("%s with %o gives %s", (text, values, out) => {
     expect(fill(text, values)).toBe(out);
+  });
+});
+
+describe("the language the game starts in", () => {
+  afterEach(() => {
+    Texts.use("zh");
+  });
+
+  it.each<[string, Record<string, string>, string, string[], string]>([
+    ["the saved choice", { [SETTINGS_KEY]: '{"language":"en"}' }, "?lang=zh", ["zh-CN"], "en"],
+    [
+      "the last good copy of a damaged record",
+      { [SETTINGS_KEY]: "{lang", [`${SETTINGS_KEY}-backup`]: '{"language":"en"}' },
+      "",
+      ["zh-CN"],
+      "en",
+    ],
+    [
+      "a record without a choice: the query",
+      { [SETTINGS_KEY]: '{"music":false}' },
+      "?lang=en",
+      ["zh-CN"],
+      "en",
+    ],
+    ["no record: the browser", {}, "", ["en-GB"], "en"],
+    ["no record, a Chinese browser", {}, "", ["en-GB", "zh-TW"], "zh"],
+  ])("%s", (_case, records, query, languages, lang) => {
+    Engine.reset({ device: new FixedDevice({ query, languages }) });
+    for (const [k, v] of Object.entries(records)) Engine.storage.setItem(k, v);
+    expect(Texts.detected()).toBe(lang);
+  });
+
+  it("names its language on the page, and shows the English names of limbs in English", () => {
+    const device = new FixedDevice();
+    Engine.reset({ device });
+    Texts.use("en");
+    expect([device.documentLanguage, Texts.t("collect"), Texts.limb("尾巴"), Texts.limb("不明")]).toEqual([
+      "en",
+      "Collect",
+      "Tail",
+      "不明",
+    ]);
   });
 });

@@ -18,7 +18,7 @@ export class Texts {
   private static current: Lang | null = null;
 
   static get lang(): Lang {
-    if (!Texts.current) Texts.use(Texts.detect());
+    if (!Texts.current) Texts.use(Texts.detected());
     return Texts.current as Lang;
   }
 
@@ -44,10 +44,11 @@ export class Texts {
   }
 
   /**
-   * The player's choice from the settings record (or its last good copy), the page's query, the
-   * browser. Read straight from storage, as it is needed before the game's records are opened.
+   * The language the first text settles on: the player's choice from the settings record (or its
+   * last good copy), the page's query, the browser. Read straight from storage, as it is needed
+   * before the game's records are opened.
    */
-  private static detect(): Lang {
+  static detected(): Lang {
     const ground = { soundText: null, canVibrate: false, prefersReducedMotion: false };
     const saved =
       parseSettings(Engine.storage.getItem(SETTINGS_KEY), ground).language ??

@@ -96,7 +96,15 @@ const sheet: NodeDesc = box("box_sheet", { centerX: 0, centerY: 20, width: 750, 
   ]),
   btn("btn_video", CommonSkin.btnVideo, { centerX: 150, y: BUTTONS_Y, width: 260, height: 110 }, [
     img("", CommonSkin.video, { x: 26, y: 28, width: 56, height: 49 }),
-    lab("", { x: 84, width: 96, height: 102, fontSize: 38, ...outlined("#7a2e00"), text: tx("collect") }),
+    lab("", {
+      x: 84,
+      width: 96,
+      height: 102,
+      fontSize: 38,
+      ...outlined("#7a2e00"),
+      fitWidth: true,
+      text: tx("collect"),
+    }),
     lab("", {
       x: 176,
       width: 70,
