@@ -58,6 +58,6 @@ describe.concurrent("layouts on every phone shape", () => {
       expect(findings).toEqual([]);
       expect(errors).toEqual([]);
     },
-    240_000,
+    420_000,
   );
 });

@@ -75,7 +75,9 @@ export async function openSeeded(
       route.fulfill({ contentType: "application/json", body: JSON.stringify(switches) }),
     );
   }
-  await page.clock.install({ time: START });
+  // Installed a little early: on a busy machine more than a few ms may pass before the pause,
+  // and a pause in the clock's past is refused. No page runs before the pause.
+  await page.clock.install({ time: START - 5000 });
   await page.clock.pauseAt(START + 10);
   await page.goto(`${baseUrl}?shell=off`);
   return page;
