@@ -1,6 +1,6 @@
-import { tx } from "../../../config/texts/Texts";
+import { Texts, tx } from "../../../config/texts/Texts";
 import type { NodeDesc } from "../../../engine/ui/LayoutTypes";
-import { ATTRIBUTE_SHINE, CommonSkin, GameSkin } from "../../../vocabulary/skins";
+import { ATTRIBUTE_SHINE, CommonSkin, GameSkin, pictureIn } from "../../../vocabulary/skins";
 import { box, btn, img, lab } from "../layoutKit";
 
 const centred = { anchorX: 0.5, anchorY: 0.5 };
@@ -49,7 +49,7 @@ export const gameBottomNodes: NodeDesc[] = [
       child: [
         img(
           "img_allmax",
-          GameSkin.allMax,
+          pictureIn(GameSkin.allMax, Texts.lang),
           { x: 365, y: 208.5, width: 480, height: 264, ...centred, visible: false },
           [
             lab("", {
