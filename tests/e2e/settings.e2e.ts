@@ -1,6 +1,6 @@
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { closeBrowser, launchBrowser } from "./support/browser";
+import { baseUrl, closeBrowser, launchBrowser } from "./support/browser";
 import { node, openGamePage, playerContext, playing, tapAt, until } from "./support/gamePage";
 
 describe("the settings panel in Chromium", () => {
@@ -33,6 +33,23 @@ describe("the settings panel in Chromium", () => {
     await playing(page);
     expect(await page.locator(node("lab_level")).first().textContent()).toMatch(/^Level \d+$/);
     expect(await record()).toMatchObject({ music: false, effects: true, language: "en" });
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 120_000);
+
+  it("starts with fewer effects where the system asks for less motion, saving nothing until the player changes a setting", async () => {
+    const context = await playerContext(browser);
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on("pageerror", (err) => errors.push(String(err)));
+    await page.emulateMedia({ reducedMotion: "reduce" });
+    await page.goto(`${baseUrl()}?shell=off`);
+    await playing(page);
+    await tapAt(page, node("btn_settings"));
+    await until(page, "btn_reduced");
+    expect(await page.locator(node("btn_reduced")).first().textContent()).toBe("开");
+    // Nothing is saved until the player changes a setting.
+    expect(await page.evaluate(() => localStorage.getItem("Morvane-settings"))).toBeNull();
     expect(errors).toEqual([]);
     await context.close();
   }, 120_000);
