@@ -36,6 +36,8 @@ async function newContext(browser: Browser): Promise<BrowserContext> {
     deviceScaleFactor: 3,
     isMobile: true,
     hasTouch: true,
+    // The game in the language its figures have always been taken in.
+    locale: "zh-CN",
   });
   // The moment the screen's node appears, by the page's own clock from navigation start.
   await context.addInitScript(
