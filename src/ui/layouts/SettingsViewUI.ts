@@ -11,6 +11,8 @@ import { backdrop, box, btn, fullScreen, img, lab } from "./layoutKit";
 
 const PANEL_W = 620;
 const ROW_H = 104;
+/** The space between two rows. */
+export const ROW_GAP = 12;
 const FIRST_ROW_Y = 140;
 /** The rows, top to bottom: a box of the row, its caption, and the button that changes it. */
 const ROWS: ReadonlyArray<{ name: string; caption: TextKey }> = [
@@ -25,13 +27,13 @@ const ROWS: ReadonlyArray<{ name: string; caption: TextKey }> = [
 const PANEL_H = FIRST_ROW_Y + ROWS.length * ROW_H + 40;
 
 function row(name: string, caption: TextKey, y: number): NodeDesc {
-  return box(`box_${name}`, { x: 40, y, width: PANEL_W - 80, height: ROW_H - 12 }, [
-    img("", CommonSkin.innerPanel, { x: 0, y: 0, width: PANEL_W - 80, height: ROW_H - 12 }),
+  return box(`box_${name}`, { x: 40, y, width: PANEL_W - 80, height: ROW_H - ROW_GAP }, [
+    img("", CommonSkin.innerPanel, { x: 0, y: 0, width: PANEL_W - 80, height: ROW_H - ROW_GAP }),
     lab(`lab_${name}`, {
       x: 24,
       y: 0,
       width: 290,
-      height: ROW_H - 12,
+      height: ROW_H - ROW_GAP,
       valign: "middle",
       fontSize: 34,
       bold: true,
@@ -86,6 +88,7 @@ const desc = fullScreen(750, 1334, [
 export class SettingsViewUI extends View {
   declare img_panel: Image;
   declare box_vibration: Box;
+  declare box_savetools: Box;
   declare btn_music: Button;
   declare btn_effects: Button;
   declare btn_vibration: Button;

@@ -93,18 +93,29 @@ describe("the settings panel", () => {
 });
 
 describe("vibration", () => {
-  it.each([
-    ["an iOS device hides the row", new FixedDevice({ vibrate: true, ios: true }), false, true],
+  it.each<[string, FixedDevice, boolean, boolean, number]>([
+    [
+      "an iOS device hides the row and closes the gap",
+      new FixedDevice({ vibrate: true, ios: true }),
+      false,
+      true,
+      104,
+    ],
     [
       "a browser that cannot vibrate shows it off and greyed",
       new FixedDevice({ vibrate: false }),
       true,
       true,
+      0,
     ],
-    ["a browser that can offers it", new FixedDevice({ vibrate: true }), true, false],
-  ])("%s", (_case, device, rowShown, disabled) => {
+    ["a browser that can offers it", new FixedDevice({ vibrate: true }), true, false, 0],
+  ])("%s", (_case, device, rowShown, disabled, closed) => {
     open(device);
-    expect([panel().box_vibration.visible, panel().btn_vibration.disabled]).toEqual([rowShown, disabled]);
+    const view = panel();
+    const fresh = new SettingsView();
+    expect([view.box_vibration.visible, view.btn_vibration.disabled]).toEqual([rowShown, disabled]);
+    expect(fresh.box_savetools.y - view.box_savetools.y).toBe(closed);
+    expect(fresh.img_panel.height - view.img_panel.height).toBe(closed);
   });
 
   it("buzzes on a DNA tap while it is on, and not once the player turned it off", () => {

@@ -3,12 +3,13 @@ import { Texts, tx } from "../../config/texts/Texts";
 import { PlayerSettings } from "../../data/PlayerSettings";
 import type { SettingsRecord } from "../../data/settingsRecord";
 import { Engine } from "../../engine/Engine";
+import type { Box } from "../../engine/ui/Box";
 import type { Button } from "../../engine/ui/Button";
 import { NodeEvent } from "../../engine/ui/NodeEvent";
 import { ViewMgr } from "../../scene/ViewMgr";
 import { CommonSkin } from "../../vocabulary/skins";
 import { TipsUtil } from "../effects/TipsUtil";
-import { SettingsViewUI } from "../layouts/SettingsViewUI";
+import { ROW_GAP, SettingsViewUI } from "../layouts/SettingsViewUI";
 import { mainScreen } from "./mainScreen";
 
 /** Each language's name in itself, so a player who cannot read the other finds their own. */
@@ -35,7 +36,7 @@ export class SettingsView extends SettingsViewUI {
     this.btn_savetools.on(click, this, this.onSaveTools);
     this.btn_close.on(click, this, this.onCloseView);
     // No vibration on iOS at all; elsewhere a browser without it shows the switch off and greyed.
-    this.box_vibration.visible = !Engine.device.isIOS();
+    if (Engine.device.isIOS()) this.hideRow(this.box_vibration);
     this.stopListening = PlayerSettings.Inst.onChange(() => this.onShow());
     this.onShow();
   }
@@ -55,6 +56,15 @@ export class SettingsView extends SettingsViewUI {
     this.btn_language.skin = CommonSkin.btnBlue;
     this.btn_savetools.label = tx("settingsOpen");
     this.btn_savetools.skin = CommonSkin.btnYellow;
+  }
+
+  /** Takes a row out and closes the gap: the rows under it move up, the panel gets shorter. */
+  private hideRow(row: Box): void {
+    row.visible = false;
+    const step = row.height + ROW_GAP;
+    for (const node of this.img_panel.children)
+      if (node.name.startsWith("box_") && node.y > row.y) node.y -= step;
+    this.img_panel.height -= step;
   }
 
   private showSwitch(button: Button, on: boolean): void {
