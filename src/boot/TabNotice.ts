@@ -1,6 +1,7 @@
+import { tx } from "../config/texts/Texts";
 /** The notice's texts: the game is open in another tab; play here. */
-export const TAB_NOTICE_TEXT = "游戏已在其他页面打开";
-export const TAB_NOTICE_BUTTON = "在这里玩";
+export const TAB_NOTICE_TEXT = tx("tabElsewhere");
+export const TAB_NOTICE_BUTTON = tx("tabPlayHere");
 
 /**
  * The notice a tab shows while another tab plays: one line and one button, over everything. It is

@@ -3,6 +3,9 @@ import { AnimationFrameDriver, FrameLoop } from "./core/FrameLoop";
 import { gameTime } from "./core/gameTime";
 import { Random } from "./core/Random";
 import { Timer } from "./core/Timer";
+import type { DeviceInfo } from "./device/DeviceInfo";
+import { FixedDevice } from "./device/FixedDevice";
+import { PageDevice } from "./device/PageDevice";
 import type { HostAdapter } from "./host/HostAdapter";
 import { WebHostAdapter } from "./host/WebHostAdapter";
 import { Loader } from "./loader/Loader";
@@ -20,6 +23,8 @@ export interface EngineResetOptions {
   loader?: ResourceLoader;
   /** The environment the game runs in; a web page without storage or audio unless given. */
   host?: HostAdapter;
+  /** Languages, motion preference, vibration; a Chinese phone without vibration unless given. */
+  device?: DeviceInfo;
 }
 
 /**
@@ -33,6 +38,8 @@ export class Engine {
   static rng: Random = new Random(Date.now());
   /** The host adapter of the running environment (set at boot; the web page by default). */
   static host: HostAdapter = new WebHostAdapter();
+  /** Languages, query, motion preference and vibration of the device. */
+  static device: DeviceInfo = new PageDevice();
   private static loaderInstance: ResourceLoader | null = null;
   private static driver: AnimationFrameDriver | null = null;
 
@@ -121,6 +128,7 @@ export class Engine {
     Engine.host =
       options.host ?? new WebHostAdapter({}, { fetch: () => Promise.reject(new Error("offline")) });
     Engine.storage = options.storage ?? new MemoryStorage();
+    Engine.device = options.device ?? new FixedDevice();
     Engine.rng = new Random(options.seed ?? 1);
     Engine.loaderInstance = options.loader ?? null;
     Tween.clearEverything();

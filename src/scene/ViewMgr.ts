@@ -36,6 +36,9 @@ export class ViewMgr {
   rewardControl: GameViewLike | null = null;
   balanceControl: GameViewLike | null = null;
   boxControl: GameViewLike | null = null;
+  /** Export and import of the whole progress (opened from the settings). */
+  saveTools: GameViewLike | null = null;
+  settingsControl: GameViewLike | null = null;
 
   stage: ViewStageLike | null = null;
   adHooks: ViewAdHooks | null = null;
@@ -94,6 +97,14 @@ export class ViewMgr {
     return this.open("boxControl", []);
   }
 
+  onShowSaveTools(): GameViewLike | null {
+    return this.open("saveTools", []);
+  }
+
+  onShowSettings(): GameViewLike | null {
+    return this.open("settingsControl", []);
+  }
+
   ClearVLoading(): void {
     this.closeKeeping("loadingControl");
   }
@@ -138,6 +149,14 @@ export class ViewMgr {
   onClearBoxControl(): void {
     Log.info("ViewMgr: close the treasure box");
     this.closeForgetting("boxControl");
+  }
+
+  onClearSaveTools(): void {
+    this.closeForgetting("saveTools");
+  }
+
+  onClearSettings(): void {
+    this.closeForgetting("settingsControl");
   }
 
   /** A view of this kind is on the stage (the loading view and the guide stay held after closing). */

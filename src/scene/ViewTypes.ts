@@ -35,6 +35,8 @@ export const VIEW_KINDS = [
   "rewardControl",
   "balanceControl",
   "boxControl",
+  "saveTools",
+  "settingsControl",
 ] as const;
 
 export type ViewKind = (typeof VIEW_KINDS)[number];

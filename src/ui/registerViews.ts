@@ -14,6 +14,7 @@ import { LoadingViewUI } from "./layouts/LoadingViewUI";
 import { OffLineViewUI } from "./layouts/OffLineViewUI";
 import { RewardViewUI } from "./layouts/RewardViewUI";
 import { RouletteViewUI } from "./layouts/RouletteViewUI";
+import { SettingsViewUI } from "./layouts/SettingsViewUI";
 import { AdditionalDnaView } from "./views/AdditionalDnaView";
 import { BalanceView } from "./views/BalanceView";
 import { BoxView } from "./views/BoxView";
@@ -24,6 +25,7 @@ import { GameView } from "./views/game/GameView";
 import { OffLineView } from "./views/OffLineView";
 import { RewardView } from "./views/RewardView";
 import { RouletteView } from "./views/RouletteView";
+import { SettingsView } from "./views/SettingsView";
 
 /** Every screen layout by its name. One line per layout. */
 export function registerLayouts(): void {
@@ -39,6 +41,7 @@ export function registerLayouts(): void {
   LayoutRegistry.register("ui.AdditionalDnaViewUI", AdditionalDnaViewUI);
   LayoutRegistry.register("ui.DayRewardViewUI", DayRewardViewUI);
   LayoutRegistry.register("ui.RouletteViewUI", RouletteViewUI);
+  LayoutRegistry.register("ui.SettingsViewUI", SettingsViewUI);
 }
 
 /** Every view kind's factory. One line per view; each view waits for its own pictures. */
@@ -83,5 +86,9 @@ export function registerViews(views: ViewMgr): void {
   views.registerView(
     "rouletteControl",
     withPictures("rouletteControl", () => new RouletteView()),
+  );
+  views.registerView(
+    "settingsControl",
+    withPictures("settingsControl", () => new SettingsView()),
   );
 }

@@ -1,3 +1,4 @@
+import { tx } from "../../config/texts/Texts";
 import type { Button } from "../../engine/ui/Button";
 import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
@@ -120,8 +121,8 @@ const column: NodeDesc = box("box_column", { centerX: 0, centerY: 16, width: 750
     anchorY: 0.1,
     rotation: 60,
   }),
-  videoButton("btn_0", -170, "开启三个", true),
-  videoButton("btn_1", 170, "开启一个", false),
+  videoButton("btn_0", -170, tx("boxOpenThree"), true),
+  videoButton("btn_1", 170, tx("boxOpenOne"), false),
   btn("btn_2", BoxSkin.btnClose, { centerX: 0, y: COLUMN_H - 68, width: 200, height: 64 }, [
     lab("", {
       x: 0,
@@ -133,7 +134,7 @@ const column: NodeDesc = box("box_column", { centerX: 0, centerY: 16, width: 750
       fontSize: 30,
       bold: true,
       stroke: 3,
-      text: "不用了",
+      text: tx("boxNoThanks"),
     }),
   ]),
 ]);

@@ -1,3 +1,4 @@
+import { tx } from "../../config/texts/Texts";
 import type { Box } from "../../engine/ui/Box";
 import type { Button } from "../../engine/ui/Button";
 import type { Image } from "../../engine/ui/Image";
@@ -111,9 +112,9 @@ const desc: LayoutDesc = {
       var: "box_content",
       props: { left: 0, right: 0, centerY: 0, height: 1334 },
       child: [
-        plate(ChooseSkin.motherPlate, { left: 60, top: 80 }, "妈妈"),
+        plate(ChooseSkin.motherPlate, { left: 60, top: 80 }, tx("chooseMother")),
         parentFrame(ChooseSkin.motherFrame, "mother", { left: 30 }),
-        plate(ChooseSkin.fatherPlate, { right: 60, top: 80 }, "爸爸"),
+        plate(ChooseSkin.fatherPlate, { right: 60, top: 80 }, tx("chooseFather")),
         parentFrame(ChooseSkin.fatherFrame, "father", { right: 30 }),
         {
           type: "Image",
@@ -140,7 +141,7 @@ const desc: LayoutDesc = {
                 right: 0,
                 top: 0,
                 bottom: 4,
-                text: "你的动物",
+                text: tx("chooseYourAnimal"),
                 align: "center",
                 valign: "middle",
                 ...caption,
@@ -178,7 +179,7 @@ const desc: LayoutDesc = {
             height: 124,
             skin: ChooseSkin.chooseBtn,
             sizeGrid: SKIN_GRID[ChooseSkin.chooseBtn],
-            label: "选择",
+            label: tx("chooseDraw"),
             labelSize: 50,
             labelBold: true,
             labelColors: "#ffffff",
@@ -197,7 +198,7 @@ const desc: LayoutDesc = {
             height: 99,
             skin: CommonSkin.btnGreen,
             sizeGrid: SKIN_GRID[CommonSkin.btnGreen],
-            label: "就选它",
+            label: tx("chooseConfirm"),
             labelSize: 38,
             labelBold: true,
             labelColors: "#ffffff",
@@ -216,7 +217,7 @@ const desc: LayoutDesc = {
             height: 99,
             skin: CommonSkin.btnVideo,
             sizeGrid: SKIN_GRID[CommonSkin.btnVideo],
-            label: "   换一个",
+            label: tx("chooseAnother"),
             labelSize: 38,
             labelBold: true,
             labelColors: "#ffffff",

@@ -1,5 +1,6 @@
 import { SdkMgr } from "../../ads/SdkMgr";
 import { ConfigMgr } from "../../config/ConfigMgr";
+import { Texts, tx, txf } from "../../config/texts/Texts";
 import { GameModel } from "../../data/GameModel";
 import { TimeMgr } from "../../data/TimeMgr";
 import { Log } from "../../engine/core/Log";
@@ -24,8 +25,12 @@ function paysDna(type: number): boolean {
 
 /** The caption's limb part: one or two names, or the first and how many in all. */
 function limbCaption(names: readonly string[]): string {
-  if (names.length <= 2) return names.join("、");
-  return `${names[0]}等${names.length}个`;
+  if (names.length <= 2) return names.map((n) => Texts.limb(n)).join(tx("rewardLimbsJoin"));
+  return txf("rewardLimbsMore", {
+    first: Texts.limb(names[0] ?? ""),
+    n: names.length,
+    more: names.length - 1,
+  });
 }
 
 /**
@@ -114,7 +119,8 @@ export class RewardView extends RewardViewUI {
     this.lab_levelNum.text = fmt(bonus);
     this.lab_limbsNum.text = fmt(bonus);
     this.lab_num.text = fmt(VIDEO_FACTOR * bonus);
-    if (this.m_type === 7) this.lab_limbsDetail.text = `${limbCaption(this.limbs)}肢体已完成,获得免费DNA`;
+    if (this.m_type === 7)
+      this.lab_limbsDetail.text = txf("rewardLimbDoneDetail", { limbs: limbCaption(this.limbs) });
   }
 
   /** More limbs completed or levels gained while this pop-up is open: it pays for them too. */

@@ -1,5 +1,6 @@
+import { Texts, tx } from "../../../config/texts/Texts";
 import type { NodeDesc } from "../../../engine/ui/LayoutTypes";
-import { ATTRIBUTE_SHINE, CommonSkin, GameSkin } from "../../../vocabulary/skins";
+import { ATTRIBUTE_SHINE, CommonSkin, GameSkin, pictureIn } from "../../../vocabulary/skins";
 import { box, btn, img, lab } from "../layoutKit";
 
 const centred = { anchorX: 0.5, anchorY: 0.5 };
@@ -48,7 +49,7 @@ export const gameBottomNodes: NodeDesc[] = [
       child: [
         img(
           "img_allmax",
-          GameSkin.allMax,
+          pictureIn(GameSkin.allMax, Texts.lang),
           { x: 365, y: 208.5, width: 480, height: 264, ...centred, visible: false },
           [
             lab("", {
@@ -61,7 +62,7 @@ export const gameBottomNodes: NodeDesc[] = [
               color: "#ff4d6d",
               stroke: 6,
               strokeColor: "#ffffff",
-              text: "全满级",
+              text: tx("allMax"),
             }),
           ],
         ),
@@ -104,7 +105,7 @@ export const gameBottomNodes: NodeDesc[] = [
         bold: true,
         stroke: 5,
         strokeColor: "#7a3b00",
-        text: "点击进化",
+        text: tx("tapToEvolve"),
       }),
       img("img_teachhand", CommonSkin.hand, {
         x: 368,

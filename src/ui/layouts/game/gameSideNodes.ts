@@ -1,3 +1,4 @@
+import { tx } from "../../../config/texts/Texts";
 import type { NodeDesc } from "../../../engine/ui/LayoutTypes";
 import { GameSkin } from "../../../vocabulary/skins";
 import { box, btn, img, lab } from "../layoutKit";
@@ -28,7 +29,7 @@ function freeTag(x: number, y: number): NodeDesc {
       bold: true,
       stroke: 2,
       strokeColor: "#a33a00",
-      text: "免费",
+      text: tx("free"),
     }),
   ]);
 }
@@ -187,7 +188,7 @@ export const gameSideNodes: NodeDesc[] = [
           wordWrap: true,
           leading: 5,
           stroke: 3,
-          text: "两分钟的3倍DNA",
+          text: tx("tripleDnaTwoMinutes"),
         }),
         img("", GameSkin.badgeVideo, { x: 230, y: 0, width: 45, height: 40 }),
       ]),
@@ -221,9 +222,9 @@ export const gameSideNodes: NodeDesc[] = [
   ),
   box("box_clickdna", { x: 518, bottom: PANEL_H + 76, width: 193, height: 136, ...scaled(1.2) }, [
     btn("btn_click_dna", GameSkin.dna, { x: 127, y: 66, width: 116, height: 130, ...centred }),
-    hint("lab_hint0", 89.5, 41, 13, "点我!"),
-    hint("lab_hint1", 87, 76, 0, "点我!!"),
-    hint("lab_hint2", 95, 111, -13, "赚DNA!"),
+    hint("lab_hint0", 89.5, 41, 13, tx("hintTapMe")),
+    hint("lab_hint1", 87, 76, 0, tx("hintTapMeMore")),
+    hint("lab_hint2", 95, 111, -13, tx("hintEarnDna")),
     lab("lab_clickthree", {
       x: 170,
       y: -8,

@@ -6,6 +6,7 @@ import { Engine } from "../../../engine/Engine";
 import type { Box } from "../../../engine/ui/Box";
 import { NodeEvent } from "../../../engine/ui/NodeEvent";
 import { ViewMgr } from "../../../scene/ViewMgr";
+import { Haptics } from "../../effects/Haptics";
 import { GameViewUI } from "../../layouts/GameViewUI";
 import type { RiseDnaItemUI } from "../../layouts/RiseDnaItemUI";
 import { AttributePanel } from "./AttributePanel";
@@ -119,6 +120,7 @@ export class GameView extends GameViewUI {
     this.btn_click_dna.on(click, this, this.onClickDna);
     this.btn_attribute.on(click, this, this.onShowAttribute);
     new SoundButton(this.btn_sound).bind();
+    this.btn_settings.on(click, ViewMgr.Inst, ViewMgr.Inst.onShowSettings);
   }
 
   // ---- income, taps, HUD ----
@@ -130,6 +132,7 @@ export class GameView extends GameViewUI {
     this.income.onSecondAddDNA();
   }
   onClickDna(): void {
+    Haptics.tap();
     this.income.onClickDna();
   }
   onShowRiseDna(item: RiseDnaItemUI): void {
