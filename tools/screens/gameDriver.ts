@@ -73,7 +73,8 @@ export async function openSeeded(
     );
   }
   await page.clock.install({ time: START });
-  await page.clock.pauseAt(START + 10);
+  // A second ahead: on a busy machine the installed clock may already have run a few ms past START.
+  await page.clock.pauseAt(START + 1000);
   await page.goto(`${baseUrl}?shell=off`);
   return page;
 }
