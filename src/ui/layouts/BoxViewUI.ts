@@ -77,7 +77,8 @@ function videoButton(name: string, centerX: number, text: string, visible: boole
   ]);
 }
 
-const bgPanel: NodeDesc = { ...backdrop(0.7), var: "bgPanel" };
+// No panel frames the grid, so the layer under it is darker than the other pop-ups' to read as one.
+const bgPanel: NodeDesc = { ...backdrop(0.82), var: "bgPanel" };
 
 /**
  * Everything but the backdrop stands in one column centred on the screen: title, the box's own
