@@ -113,4 +113,19 @@ describe("TipsUtil", () => {
     expect(meet(path(box), obstacle)).toBe(false);
     expect(path(box).t).toBeGreaterThanOrEqual(0);
   });
+
+  it("moves off a button that shows under it later, and keeps floating up from its new place", () => {
+    TipsUtil.showTips("恭喜获得3颗钻石!");
+    const [box] = toasts();
+    if (!box) throw new Error("no toast");
+    const before = box.y;
+    clock.advance(100);
+    const button = stageRect(viewWith("btn_0", 100, before - 40, 550, 80));
+    expect(meet(path(box), button)).toBe(true);
+    clock.advance(200);
+    expect(meet(path(box), button)).toBe(false);
+    const placed = box.y;
+    clock.advance(1400);
+    expect(box.y).toBeCloseTo(placed - 100, 0);
+  });
 });
