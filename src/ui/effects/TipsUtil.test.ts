@@ -128,4 +128,19 @@ describe("TipsUtil", () => {
     clock.advance(1400);
     expect(box.y).toBeCloseTo(placed - 100, 0);
   });
+
+  it("finds a new place at once when the screen turns under it", () => {
+    // Stands on the bottom edge: on a shorter screen it comes up to where the toast was put.
+    const button = viewWith("btn_low", 100, 0, 550, 80);
+    const view = button.parent as Box;
+    Object.assign(view, { top: 0, bottom: 0 });
+    button.bottom = 700;
+    TipsUtil.showTips("恭喜获得4颗钻石!");
+    const [box] = toasts();
+    if (!box) throw new Error("no toast");
+    expect(meet(path(box), stageRect(button))).toBe(false);
+    stage.resize(750, 1160);
+    expect(stageRect(button).t).toBeCloseTo(1160 - 780, 0);
+    expect(meet(path(box), stageRect(button))).toBe(false);
+  });
 });

@@ -2,6 +2,7 @@ import { Pool } from "../../engine/core/Pool";
 import { Tween } from "../../engine/tween/Tween";
 import { Box } from "../../engine/ui/Box";
 import { Label } from "../../engine/ui/Label";
+import { NodeEvent } from "../../engine/ui/NodeEvent";
 import { RenderQueue } from "../../engine/ui/RenderQueue";
 import { Sprite } from "../../engine/ui/Sprite";
 import { Stage } from "../../engine/ui/Stage";
@@ -37,6 +38,7 @@ export class TipsUtil {
   static defaultColor = "#ffffff";
   private static shown: ShownToast[] = [];
   private static frames = 0;
+  private static listeningOn: Stage | null = null;
   /** The obstacles the toasts were last placed among, as text, to see when they change. */
   private static placedAmong = "";
 
@@ -100,6 +102,11 @@ export class TipsUtil {
     stage.addChild(box);
     TipsUtil.shown.push(toast);
     RenderQueue.addHook(TipsUtil.onFrame);
+    // A turned screen moves what lies under the toasts at once, before any frame runs.
+    if (TipsUtil.listeningOn !== stage) {
+      TipsUtil.listeningOn = stage;
+      stage.on(NodeEvent.RESIZE, TipsUtil, TipsUtil.onStageResize);
+    }
 
     Tween.to(box, { alpha: 1 }, 200);
     Tween.to(toast.rise, { v: RISE }, 1000, null, null, 700);
@@ -126,6 +133,12 @@ export class TipsUtil {
     if (++TipsUtil.frames % RECHECK_FRAMES === 0) TipsUtil.replaceIfCovering(Stage.inst);
     for (const t of TipsUtil.shown) t.box.y = t.base - t.rise.v;
   };
+
+  private static onStageResize(): void {
+    if (TipsUtil.shown.length === 0 || !Stage.exists) return;
+    TipsUtil.replaceIfCovering(Stage.inst);
+    for (const t of TipsUtil.shown) t.box.y = t.base - t.rise.v;
+  }
 
   private static replaceIfCovering(stage: Stage): void {
     const obstacles = TipsUtil.obstacles(stage);
