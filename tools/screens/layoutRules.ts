@@ -5,6 +5,8 @@ export type Finding = string;
 
 /** HUD labels no offer, countdown or widget may cover. */
 const HUD_LABELS = ["lab_dna", "lab_dna_second", "lab_multiple", "lab_diamonds", "lab_level"];
+/** Counters no toast may hide: the HUD's and the treasure box's own. */
+const COUNTERS = [...HUD_LABELS, "lab_diamondsNum"];
 /** Things on the main screen that are not tapped but must not cover the HUD either. */
 const WIDGETS = ["box_allpro", "box_automaticlv", "box_automaticclick", "box_clickThree", "box_discount"];
 
@@ -20,7 +22,7 @@ export async function checkLayout(page: Page): Promise<Finding[]> {
   // Run from tsx, the function below arrives with esbuild's name helper calls in it.
   await page.evaluate("globalThis.__name ??= (f) => f");
   return page.evaluate(
-    ({ hudLabels, widgets }) => {
+    ({ hudLabels, widgets, counters }) => {
       interface R {
         l: number;
         t: number;
@@ -100,7 +102,7 @@ export async function checkLayout(page: Page): Promise<Finding[]> {
         }
       }
 
-      const hudEls = hudLabels
+      const hudEls = counters
         .map((label) => top.querySelector(`[data-name="${label}"]`))
         .filter((el): el is Element => el !== null && seen(el));
       for (const toast of stage.querySelectorAll('[data-name="tipsBg"]')) {
@@ -158,6 +160,6 @@ export async function checkLayout(page: Page): Promise<Finding[]> {
       }
       return out;
     },
-    { hudLabels: HUD_LABELS, widgets: WIDGETS },
+    { hudLabels: HUD_LABELS, widgets: WIDGETS, counters: COUNTERS },
   );
 }

@@ -9,8 +9,11 @@ export interface StageRect {
   b: number;
 }
 
-/** The heads-up display of the main screen: no toast may lie over it, though it takes no taps. */
-const HUD_NODES = ["img_centrtop", "btn_add_diamonds", "box_level"];
+/**
+ * The counters no toast may lie over, though they take no taps: the main screen's HUD and the
+ * treasure box's diamond count (its won-diamonds toasts would hide the count they raise).
+ */
+const HUD_NODES = ["img_centrtop", "btn_add_diamonds", "box_level", "img_diamondcounter"];
 /** Steps by which a toast looks for a free place above and below its usual one. */
 const SEARCH_STEP = 25;
 /** Room kept free at the stage's edges. */

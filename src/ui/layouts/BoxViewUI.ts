@@ -91,7 +91,7 @@ const COLUMN_H = 916;
 
 const column: NodeDesc = box("box_column", { centerX: 0, centerY: 16, width: 750, height: COLUMN_H }, [
   img("", BoxSkin.title, { centerX: 0, y: 0, width: 440, height: 110 }),
-  img("", BoxSkin.counter, { centerX: 0, y: 114, width: 180, height: 50 }, [
+  img("img_diamondcounter", BoxSkin.counter, { centerX: 0, y: 114, width: 180, height: 50 }, [
     img("", GameSkin.diamond, { x: 4, y: 3, width: 47, height: 44 }),
     lab("lab_diamondsNum", {
       x: 54,
