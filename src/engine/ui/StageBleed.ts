@@ -1,7 +1,7 @@
 import type { Node } from "./Node";
 
 /** How deep under each view a backdrop may lie (a view's own, or a pop-up's inside the view). */
-const BLEED_DEPTH = 3;
+const BLEED_DEPTH = 2;
 
 interface Layer {
   css: string;
