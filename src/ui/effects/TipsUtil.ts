@@ -13,7 +13,7 @@ const RISE = 100;
 /** Toasts on screen at once; a further one takes the place of the oldest. */
 const MAX_SHOWN = 3;
 /** Frames between two looks at what lies under the toasts (views open, buttons show, the screen turns). */
-const RECHECK_FRAMES = 6;
+const RECHECK_FRAMES = 10;
 
 interface ShownToast {
   box: Box;

@@ -60,15 +60,14 @@ export function toastObstacles(stage: Stage, isToast: (n: Node) => boolean): Sta
   const stageArea = stage.width * stage.height;
   let top: Node[] = [];
   let topView: Node | null = null;
-  for (const view of stage.children) {
+  // From the top down: the first view that takes taps is the one in use.
+  for (let i = stage.children.length - 1; i >= 0 && !topView; i--) {
+    const view = stage.children[i] as Node;
     if (isToast(view) || !view.visible) continue;
     const taps: Node[] = [];
     collectTaps(view, taps);
-    const shownTaps = taps.filter(shown);
-    if (shownTaps.length > 0) {
-      top = shownTaps;
-      topView = view;
-    }
+    top = taps.filter(shown);
+    if (top.length > 0) topView = view;
   }
   const rects = top.map(stageRect).filter((r) => (r.r - r.l) * (r.b - r.t) < BACKDROP_SHARE * stageArea);
   for (const name of HUD_NODES) {
