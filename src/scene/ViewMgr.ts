@@ -165,12 +165,18 @@ export class ViewMgr {
   }
 
   /**
-   * The player stands on the main screen with nothing over it: no other view, and no pop-up of
-   * the main screen's own open or on its way.
+   * The player stands on the main screen with nothing over it: no other view, no pop-up of the
+   * main screen's own open or on its way, and its first-run hints are over.
    */
   isScreenFree(): boolean {
     const main = this.gameControl;
-    if (!main || main.hasPendingPopups?.() === true) return false;
+    if (!main || main.hasPendingPopups?.() === true || main.isTutorialUp?.() === true) return false;
+    return this.isOnlyMainScreen();
+  }
+
+  /** The main screen is up and no other view or pop-up is open over it. */
+  isOnlyMainScreen(): boolean {
+    if (!this.gameControl) return false;
     return VIEW_KINDS.every((kind) => kind === "gameControl" || !this.isShowing(kind));
   }
 

@@ -6,6 +6,8 @@ export interface GameViewLike {
   destroy?(): void;
   /** The main screen: a pop-up of its own is open or about to open. */
   hasPendingPopups?(): boolean;
+  /** The main screen: its first-run hints are still being shown. */
+  isTutorialUp?(): boolean;
 }
 
 /** The 2D stage: the last child added is drawn on top. */
