@@ -1,4 +1,4 @@
-import { type Clock, ManualClock } from "./core/Clock";
+import { BrowserClock, type Clock, ManualClock } from "./core/Clock";
 import { AnimationFrameDriver, FrameLoop } from "./core/FrameLoop";
 import { gameTime } from "./core/gameTime";
 import { Random } from "./core/Random";
@@ -42,6 +42,8 @@ export class Engine {
   static device: DeviceInfo = new PageDevice();
   private static loaderInstance: ResourceLoader | null = null;
   private static driver: AnimationFrameDriver | null = null;
+  /** The loop was paused by `pauseBrowserLoop` (not stopped for good). */
+  private static paused = false;
 
   static {
     Engine.wireLoop();
@@ -94,10 +96,30 @@ export class Engine {
     Engine.driver.start();
   }
 
+  /**
+   * The page is hidden: no frames, and game time stands still (timers, countdowns and the income
+   * tick resume where they were). `resumeBrowserLoop` undoes it.
+   */
+  static pauseBrowserLoop(): void {
+    if (!Engine.driver) return;
+    Engine.driver.stop();
+    Engine.driver = null;
+    Engine.paused = true;
+    if (Engine.clock instanceof BrowserClock) Engine.clock.pause();
+  }
+
+  static resumeBrowserLoop(): void {
+    if (!Engine.paused) return;
+    Engine.paused = false;
+    if (Engine.clock instanceof BrowserClock) Engine.clock.resume();
+    Engine.startBrowserLoop();
+  }
+
   /** Stops the frame loop for good in this page (another tab plays the game now). */
   static stopBrowserLoop(): void {
     Engine.driver?.stop();
     Engine.driver = null;
+    Engine.paused = false;
   }
 
   /**
@@ -121,6 +143,7 @@ export class Engine {
   static reset(options: EngineResetOptions = {}): ManualClock {
     Engine.driver?.stop();
     Engine.driver = null;
+    Engine.paused = false;
     const clock = new ManualClock(options.wallStart);
     Engine.clock = clock;
     Engine.loop = new FrameLoop();
