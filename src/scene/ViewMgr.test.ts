@@ -64,6 +64,7 @@ const cases: Case[] = [
   ["rewardControl", (vm) => vm.onShowRewaView(7, "前腿"), (vm) => vm.onClearReward(), [7, "前腿"], true],
   ["balanceControl", (vm) => vm.onShowBalance(), (vm) => vm.onClearBalance(), [], true],
   ["boxControl", (vm) => vm.onShowBoxView(), (vm) => vm.onClearBoxControl(), [], true],
+  ["saveTools", (vm) => vm.onShowSaveTools(), (vm) => vm.onClearSaveTools(), [], true],
 ];
 
 let stage: TestStage;

@@ -1,4 +1,5 @@
 import { Log } from "../engine/core/Log";
+import { FocusScope } from "../engine/ui/FocusScope";
 import {
   type GameViewLike,
   VIEW_KINDS,
@@ -35,6 +36,8 @@ export class ViewMgr {
   rewardControl: GameViewLike | null = null;
   balanceControl: GameViewLike | null = null;
   boxControl: GameViewLike | null = null;
+  /** Export and import of the whole progress (opened from the settings). */
+  saveTools: GameViewLike | null = null;
 
   stage: ViewStageLike | null = null;
   adHooks: ViewAdHooks | null = null;
@@ -93,6 +96,10 @@ export class ViewMgr {
     return this.open("boxControl", []);
   }
 
+  onShowSaveTools(): GameViewLike | null {
+    return this.open("saveTools", []);
+  }
+
   ClearVLoading(): void {
     this.closeKeeping("loadingControl");
   }
@@ -139,6 +146,10 @@ export class ViewMgr {
     this.closeForgetting("boxControl");
   }
 
+  onClearSaveTools(): void {
+    this.closeForgetting("saveTools");
+  }
+
   /** A view of this kind is on the stage (the loading view and the guide stay held after closing). */
   isShowing(kind: ViewKind): boolean {
     return this[kind] !== null && !this.closed.has(kind);
@@ -174,6 +185,7 @@ export class ViewMgr {
     view.Init(...args);
     if (this.stage) this.stage.addChild(view);
     else Log.once("view-no-stage", "ViewMgr: no stage set, views are not shown");
+    if (view.element) FocusScope.open(view.element);
     return view;
   }
 
@@ -181,6 +193,7 @@ export class ViewMgr {
     const view = this[kind];
     if (!view || this.closed.has(kind)) return;
     this.closed.add(kind);
+    if (view.element) FocusScope.close(view.element);
     view.removeSelf();
   }
 
@@ -188,6 +201,7 @@ export class ViewMgr {
     const view = this[kind];
     if (!view) return;
     this[kind] = null;
+    if (view.element) FocusScope.close(view.element);
     view.removeSelf();
   }
 }

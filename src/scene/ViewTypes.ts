@@ -2,6 +2,8 @@
 export interface GameViewLike {
   Init(...args: unknown[]): void;
   removeSelf(): void;
+  /** The view's element: the focus stays inside the top-most view while it is open. */
+  readonly element?: HTMLElement;
   /** The main screen: a pop-up of its own is open or about to open. */
   hasPendingPopups?(): boolean;
 }
@@ -33,6 +35,7 @@ export const VIEW_KINDS = [
   "rewardControl",
   "balanceControl",
   "boxControl",
+  "saveTools",
 ] as const;
 
 export type ViewKind = (typeof VIEW_KINDS)[number];
