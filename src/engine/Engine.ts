@@ -2,7 +2,9 @@ import { BrowserClock, type Clock, ManualClock } from "./core/Clock";
 import { AnimationFrameDriver, FrameLoop } from "./core/FrameLoop";
 import { Random } from "./core/Random";
 import { Timer } from "./core/Timer";
+import { BrowserPageTools } from "./host/BrowserPageTools";
 import type { HostAdapter } from "./host/HostAdapter";
+import { NoPageTools, type PageTools } from "./host/PageTools";
 import { WebHostAdapter } from "./host/WebHostAdapter";
 import { Loader } from "./loader/Loader";
 import type { ResourceLoader } from "./loader/LoaderTypes";
@@ -19,6 +21,7 @@ export interface EngineResetOptions {
   loader?: ResourceLoader;
   /** The environment the game runs in; a web page without storage or audio unless given. */
   host?: HostAdapter;
+  page?: PageTools;
 }
 
 /**
@@ -34,6 +37,8 @@ export class Engine {
   static rng: Random = new Random(Date.now());
   /** The host adapter of the running environment (set at boot; the web page by default). */
   static host: HostAdapter = new WebHostAdapter();
+  /** Clipboard, files, lasting storage and reload of the page (nothing of it in tests unless given). */
+  static page: PageTools = typeof window === "undefined" ? new NoPageTools() : new BrowserPageTools();
   private static loaderInstance: ResourceLoader | null = null;
   private static driver: AnimationFrameDriver | null = null;
 
@@ -107,6 +112,7 @@ export class Engine {
       options.host ?? new WebHostAdapter({}, { fetch: () => Promise.reject(new Error("offline")) });
     Engine.storage = options.storage ?? new MemoryStorage();
     Engine.rng = new Random(options.seed ?? 1);
+    Engine.page = options.page ?? new NoPageTools();
     Engine.loaderInstance = options.loader ?? null;
     Tween.clearEverything();
     Engine.wireLoop();

@@ -13,6 +13,7 @@ import { LoadingViewUI } from "./layouts/LoadingViewUI";
 import { OffLineViewUI } from "./layouts/OffLineViewUI";
 import { RewardViewUI } from "./layouts/RewardViewUI";
 import { RouletteViewUI } from "./layouts/RouletteViewUI";
+import { SaveToolsViewUI } from "./layouts/SaveToolsViewUI";
 import { AdditionalDnaView } from "./views/AdditionalDnaView";
 import { BalanceView } from "./views/BalanceView";
 import { BoxView } from "./views/BoxView";
@@ -23,6 +24,7 @@ import { GameView } from "./views/game/GameView";
 import { OffLineView } from "./views/OffLineView";
 import { RewardView } from "./views/RewardView";
 import { RouletteView } from "./views/RouletteView";
+import { SaveToolsView } from "./views/SaveToolsView";
 
 /** Every screen layout by its name. One line per layout. */
 export function registerLayouts(): void {
@@ -38,6 +40,7 @@ export function registerLayouts(): void {
   LayoutRegistry.register("ui.AdditionalDnaViewUI", AdditionalDnaViewUI);
   LayoutRegistry.register("ui.DayRewardViewUI", DayRewardViewUI);
   LayoutRegistry.register("ui.RouletteViewUI", RouletteViewUI);
+  LayoutRegistry.register("ui.SaveToolsViewUI", SaveToolsViewUI);
 }
 
 /** Every view kind's factory. One line per view. */
@@ -53,4 +56,5 @@ export function registerViews(views: ViewMgr): void {
   views.registerView("additionalDnaControl", () => new AdditionalDnaView());
   views.registerView("dayRewardControl", () => new DayRewardView());
   views.registerView("rouletteControl", () => new RouletteView());
+  views.registerView("saveTools", () => new SaveToolsView());
 }

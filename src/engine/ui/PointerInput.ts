@@ -160,7 +160,8 @@ export class PointerInput {
     const id = e.pointerId;
     if (kind === "down") {
       try {
-        this.element.setPointerCapture?.(id);
+        // A text field under the finger must get the focus the press gives it, so no capture there.
+        if (!isTextField(e.target)) this.element.setPointerCapture?.(id);
       } catch {
         // Capture is a nicety (drags that leave the page); input works without it.
       }
@@ -208,6 +209,10 @@ export class PointerInput {
       this.stage.event(type, ev);
     }
   }
+}
+
+function isTextField(target: EventTarget | null): boolean {
+  return target instanceof HTMLTextAreaElement || target instanceof HTMLInputElement;
 }
 
 function commonAncestor(a: Node, b: Node): Node | null {
