@@ -1,6 +1,7 @@
 import { LayoutRegistry } from "../engine/ui/LayoutRegistry";
 import { LoadingView } from "../scene/LoadingView";
 import type { ViewMgr } from "../scene/ViewMgr";
+import { registerControlNames } from "./controlNames";
 import { AdditionalDnaViewUI } from "./layouts/AdditionalDnaViewUI";
 import { BalanceViewUI } from "./layouts/BalanceViewUI";
 import { BoxViewUI } from "./layouts/BoxViewUI";
@@ -28,6 +29,7 @@ import { SaveToolsView } from "./views/SaveToolsView";
 
 /** Every screen layout by its name. One line per layout. */
 export function registerLayouts(): void {
+  registerControlNames();
   LayoutRegistry.register("GameSceneUI", GameSceneUI);
   LayoutRegistry.register("LoadingViewUI", LoadingViewUI);
   LayoutRegistry.register("GuideViewUI", GuideViewUI);

@@ -629,7 +629,9 @@ export class Node extends EventDispatcher implements Renderable {
   }
 
   private markAsControl(): void {
-    markControl(this.element, this.tapTarget && this.kind !== "view", this._name, this._accessibleName);
+    // The stage hears every tap (the button sound) and a view every tap on it: neither is a control.
+    const control = this.tapTarget && this.kind !== "view" && !this.isStage;
+    markControl(this.element, control, this._name, this._accessibleName);
     markDisabled(this.element, this._disabled);
   }
 
