@@ -8,7 +8,6 @@ import {
   ROLE_KEY,
   runUntil,
   type ScreenSize,
-  settle,
   shown,
   untilShown,
 } from "../../tools/screens/gameDriver";
