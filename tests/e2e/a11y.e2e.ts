@@ -21,15 +21,22 @@ async function violations(page: Page, screen: string): Promise<string[]> {
     .finally(() => {
       done = true;
     });
-  for (let i = 0; i < 5000 && !done; i++) await page.clock.fastForward(16);
+  for (let i = 0; i < 5000 && !done; i++) {
+    // The clock is the context's: a jump can meet the blank page axe opens and closes for its
+    // report, which then fails that one jump. The game's page is still there; jump again.
+    await page.clock.fastForward(16).catch((err: unknown) => {
+      if (page.isClosed()) throw err;
+    });
+  }
   const result = await analysis;
   return result.violations
     .filter((v) => !(v.id in ALLOWED))
     .flatMap((v) => v.nodes.map((n) => `${screen}: ${v.id} ${n.target.join(" ")} ${n.failureSummary ?? ""}`));
 }
 
-// The guide, the main screen and every pop-up, reached as the screens review reaches them.
-describe.concurrent("every screen for screen readers and keyboards (axe)", () => {
+// The guide, the main screen and every pop-up, reached as the screens review reaches them. One
+// journey at a time: each keeps a software-rendered game running.
+describe("every screen for screen readers and keyboards (axe)", () => {
   let browser: Browser;
   beforeAll(async () => {
     browser = await launchBrowser();

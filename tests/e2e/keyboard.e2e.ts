@@ -23,9 +23,11 @@ async function tabTo(page: Page, selector: string, stops: string[], maxTabs = 60
     await page.keyboard.press("Tab");
     const at = await page.evaluate((sel) => {
       const el = document.activeElement as HTMLElement | null;
-      return { hit: el?.matches(sel) ?? false, name: el?.dataset.name ?? el?.tagName ?? "" };
+      // Held in the top view: never in a view under it (inert), never out of the game.
+      const held = !!el?.closest('[data-kind="stage"]') && !el.closest("[inert]");
+      return { hit: el?.matches(sel) ?? false, name: el?.dataset.name ?? el?.tagName ?? "", held };
     }, selector);
-    stops.push(at.name);
+    stops.push(at.held ? at.name : `outside:${at.name}`);
     if (at.hit) return;
   }
   throw new Error(`Tab never reached ${selector} (stops: ${stops.slice(-maxTabs).join(", ")})`);
@@ -91,8 +93,8 @@ describe("playing with the keyboard alone", () => {
         const role = (await stored(page, ROLE_KEY)) as { lockRole: [number, number[]][] } | null;
         return role?.lockRole[0]?.[1][0] === 1;
       });
-      // Every stop of the focus was a control or the view that had just opened, never the 3D canvas.
-      expect(stops.filter((s) => s === "world3d" || s === "CANVAS")).toEqual([]);
+      // Every stop of the focus was in the top view: never the 3D canvas, a view under it, or the page.
+      expect(stops.filter((s) => s.startsWith("outside:"))).toEqual([]);
       expect(errors).toEqual([]);
     } finally {
       await page.context().close();

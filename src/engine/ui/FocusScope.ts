@@ -61,6 +61,13 @@ export class FocusScope {
   }
 
   private static update(): void {
+    // A view taken off the page some other way holds nothing any more.
+    for (let i = FocusScope.scopes.length - 1; i >= 0; i--) {
+      const s = FocusScope.scopes[i] as Scope;
+      if (s.element.isConnected) continue;
+      s.element.removeEventListener("keydown", FocusScope.onKey);
+      FocusScope.scopes.splice(i, 1);
+    }
     const last = FocusScope.scopes.length - 1;
     FocusScope.scopes.forEach((s, i) => {
       s.element.inert = i !== last;
