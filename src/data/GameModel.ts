@@ -1,4 +1,5 @@
 import { ConfigMgr } from "../config/ConfigMgr";
+import { BACKUP_SUFFIX } from "../config/recordKeys";
 import { EventDispatcher } from "../engine/core/EventDispatcher";
 import { Log } from "../engine/core/Log";
 import { Screen } from "../engine/core/Screen";
@@ -45,8 +46,6 @@ export const VIDEO_KEY = "Morvane-video-diamonds";
 export const BOX_KEY = "into_boxTimes";
 /** Holds a change of several records while they are written (see `RecordStore`). */
 export const JOURNAL_KEY = "Morvane-save-journal";
-/** A record's last good copy is kept under its key with this ending. */
-export const BACKUP_SUFFIX = "-backup";
 
 const LEVEL_FIELDS = {
   level: "levelNum",
@@ -59,6 +58,8 @@ const LEVEL_FIELDS = {
  * The player's progress, mirrored from local storage. Storage is the source of truth: every
  * setter re-reads its record, and every change is written through at once.
  */
+export { BACKUP_SUFFIX };
+
 export class GameModel {
   private static instance: GameModel | null = null;
 

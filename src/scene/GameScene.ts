@@ -1,6 +1,7 @@
 import { SdkMgr } from "../ads/SdkMgr";
 import { ConfigMgr } from "../config/ConfigMgr";
 import { SwitchSettings } from "../config/Settings";
+import { tx } from "../config/texts/Texts";
 import { GameModel } from "../data/GameModel";
 import { TimeMgr } from "../data/TimeMgr";
 import { Log } from "../engine/core/Log";
@@ -37,9 +38,9 @@ function animalFiles(id: number): LoadItem[] {
 const SUBPACKAGES = ["h5", "res"] as const;
 const SUBPACKAGE_RETRY_MS = 3000;
 /** Saved data could not be read: the session plays, but is not saved over it. */
-export const UNREADABLE_SAVE_TIP = "存档读取失败,本次进度不会保存";
+export const UNREADABLE_SAVE_TIP = tx("saveUnreadable");
 /** Storage refuses writes (full, private mode): progress is kept in the game and tried again. */
-export const REFUSED_SAVE_TIP = "存档失败,进度暂未保存";
+export const REFUSED_SAVE_TIP = tx("saveRefused");
 
 /**
  * The one scene of the game. Loads everything behind the loading view, fetches the remote
@@ -216,7 +217,7 @@ export class GameScene extends GameSceneUI {
         return;
       }
       Log.warn(`scene: sub-package ${name} did not load, trying again`);
-      TipsUtil.showTips("资源加载失败,正在重试…");
+      TipsUtil.showTips(tx("loadRetrying"));
       Engine.timer.once(SUBPACKAGE_RETRY_MS, this, this.loadSubpackage, [index]);
     });
   }
