@@ -138,17 +138,16 @@ describe("TimeMgr offline check", () => {
 
   it.each([
     ["ahead ten years", 10 * 365 * 86400, 600, [[600]]],
-    ["set back a day", -86400, 600, [[600]]],
-    ["right, answer from a cache", 0, -30, [[600]]],
+    ["ahead a day, the answer from a cache", 86400, -30, [[3600]]],
+    ["set back a day (no bound; the stored time is ahead)", -86400, 600, []],
   ])("with the device clock %s, the server's Date bounds the time away", (_, skew, serverAge, views) => {
     boot(JSON.stringify({ time: START_S - 600 }));
     clock.setWall(START + skew * 1000);
     // The answer's Date: the true time, or (from a cache) a time before the stored one.
     TimeMgr.Inst.noteServerTime(serverAge < 0 ? (START_S - 600 + serverAge) * 1000 : START);
-    if (serverAge < 0) clock.setWall(START);
     TimeMgr.Inst.onCheckOffLine();
     expect(offlineViews).toEqual(views);
-    expect(storedTime()).toBe(START_S);
+    expect(storedTime()).toBe(START_S + skew);
   });
 
   it("caps the time away at the attribute's current value", () => {

@@ -52,7 +52,7 @@ export class TimeMgr {
   adHooks: IdleAdHooks | null = null;
   /** The time stored at the last beat and the game time of that beat. */
   private lastBeat: { seconds: number; gameMs: number } | null = null;
-  /** The server's time minus the device's, when a server answer showed the device clock off. */
+  /** The server's time minus the device's, when a server answer showed the device clock ahead. */
   private serverOffsetMs = 0;
   /** The page was hidden while the heartbeat ran: showing it again counts the time away. */
   private hiddenWhileBeating = false;
@@ -70,6 +70,9 @@ export class TimeMgr {
       return;
     }
     const away = Math.floor(now - this.old_time);
+    // A server that says less time passed than the device does bounds what the absence pays.
+    const bounded =
+      this.serverOffsetMs < 0 ? Math.min(away, Math.floor(away + this.serverOffsetMs / 1000)) : away;
     const cap = ConfigMgr.Inst.onGetAttributeLv()[0] ?? 0;
     if (away < 0) {
       // The stored time is ahead of the clock: either the clock was ahead when it was stored
@@ -82,8 +85,8 @@ export class TimeMgr {
       this.setDebt(Math.min(readDebt() + -away, cap));
       this.old_time = now;
       this.lastBeat = null;
-    } else if (away > MIN_AWAY_SECONDS) {
-      const payable = Math.min(away, cap);
+    } else if (bounded > MIN_AWAY_SECONDS) {
+      const payable = Math.min(bounded, cap);
       const debt = readDebt();
       if (debt > 0) this.setDebt(Math.max(0, debt - payable));
       const seconds = payable - debt;
@@ -101,14 +104,14 @@ export class TimeMgr {
 
   /**
    * A server answer's HTTP `Date`. When it is later than the stored time (an answer a cache kept
-   * from before the last session is not) and far from the device's clock, the server's time is
-   * taken as the time from now on: a device clock set ahead or back then neither pays for time
-   * that did not pass nor stores a time that did not come.
+   * from before the last session is not) and more than a minute behind the device's clock, the
+   * device is ahead: the time away is bounded by the server's time, so a clock set ahead pays
+   * nothing for time that did not pass. It only ever lowers what an absence pays.
    */
   noteServerTime(dateMs: number): void {
     if (!Number.isFinite(dateMs) || Math.floor(dateMs / 1000) <= readTime()) return;
     const offset = dateMs - Engine.clock.wallNow();
-    this.serverOffsetMs = Math.abs(offset) > SERVER_OFFSET_MIN_MS ? offset : 0;
+    this.serverOffsetMs = offset < -SERVER_OFFSET_MIN_MS ? offset : 0;
   }
 
   /** The page is hidden: a beat now, and none while hidden. */
@@ -127,7 +130,7 @@ export class TimeMgr {
   }
 
   private nowSeconds(): number {
-    return Math.floor((Engine.clock.wallNow() + this.serverOffsetMs) / 1000);
+    return Math.floor(Engine.clock.wallNow() / 1000);
   }
 
   /**

@@ -108,9 +108,12 @@ describe("the main screen in Chromium", () => {
 
   it("pays ten minutes away in the offline view", async () => {
     const page = await openGame(browser, { dna: 1000, levels: [0, 0, 0, 0, 0, 0, 0] });
-    const away = ((await stored(page, TIME_KEY)).time as number) + 600;
+    // The game leaves (a hidden page saves its time at once), then ten minutes pass.
+    const url = page.url();
+    const away = Math.floor((await page.evaluate(() => Date.now())) / 1000) + 600;
+    await page.goto("about:blank");
     await page.clock.setSystemTime(away * 1000);
-    await page.reload();
+    await page.goto(url);
     await runUntil(page, () => shown(page, "lab_videoget"));
     const seconds = ((await stored(page, TIME_KEY)).time as number) - (away - 600);
     expect(seconds).toBeGreaterThanOrEqual(600);
