@@ -1,7 +1,7 @@
 import { ConfigMgr } from "../config/ConfigMgr";
 import { ReducedEffects } from "../config/ReducedEffects";
+import type { SettingsRecord } from "../config/settingsRecord";
 import { PlayerSettings } from "../data/PlayerSettings";
-import type { SettingsRecord } from "../data/settingsRecord";
 import { TimelineAnimation } from "../engine/ui/TimelineAnimation";
 
 function apply(s: Readonly<SettingsRecord>): void {

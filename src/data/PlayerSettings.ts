@@ -1,7 +1,7 @@
+import { parseSettings, SETTINGS_KEY, type SettingsRecord, SOUND_KEY } from "../config/settingsRecord";
 import { Log } from "../engine/core/Log";
 import { Engine } from "../engine/Engine";
 import { GameModel } from "./GameModel";
-import { parseSettings, SETTINGS_KEY, type SettingsRecord, SOUND_KEY } from "./settingsRecord";
 
 type Listener = (settings: Readonly<SettingsRecord>, before: Readonly<SettingsRecord>) => void;
 

@@ -1,5 +1,5 @@
+import type { SettingsRecord } from "../config/settingsRecord";
 import { PlayerSettings } from "../data/PlayerSettings";
-import type { SettingsRecord } from "../data/settingsRecord";
 import type { HostAdapter } from "../engine/host/HostAdapter";
 import type { InnerAudioContext } from "../engine/host/MiniGameApi";
 import { Button } from "../engine/ui/Button";

@@ -19,7 +19,7 @@ const SILENT: WebSoundPlayer = {
 /**
  * A web sound player whose code arrives only when the game first asks for a sound (the browser
  * plays nothing before the first touch anyway). Requests made meanwhile are kept in order and
- * handed over once it is there: the music starts, the mute switch holds. When the code cannot be
+ * handed over once it is there: the music starts, the mute switches hold. When the code cannot be
  * fetched the game plays on silently.
  */
 export class LazySoundPlayer implements WebSoundPlayer {

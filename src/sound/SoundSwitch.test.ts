@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { freshGame, RecordingWebPlayer } from "../../tests/support/gameRig";
 import { createSimulatedHost } from "../../tests/support/simulatedHosts";
+import { SETTINGS_KEY } from "../config/settingsRecord";
 import { PlayerSettings } from "../data/PlayerSettings";
-import { SETTINGS_KEY } from "../data/settingsRecord";
 import { Engine } from "../engine/Engine";
 import { createHostAdapter } from "../engine/host/createHostAdapter";
 import { openMainScreen } from "../ui/views/game/mainScreenTestKit";

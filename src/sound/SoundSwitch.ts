@@ -1,7 +1,7 @@
+import type { SettingsRecord } from "../config/settingsRecord";
 import { PlayerSettings } from "../data/PlayerSettings";
-import type { SettingsRecord } from "../data/settingsRecord";
 
-export { SOUND_KEY } from "../data/settingsRecord";
+export { SOUND_KEY } from "../config/settingsRecord";
 
 type Listener = (muted: boolean) => void;
 

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { SETTINGS_KEY } from "../../data/settingsRecord";
 import { FixedDevice } from "../../engine/device/FixedDevice";
 import { Engine } from "../../engine/Engine";
 import { animalLimbTable } from "../animalLimbTable";
+import { SETTINGS_KEY } from "../settingsRecord";
 import { en, enLimbs } from "./en";
 import { fill, Texts } from "./Texts";
 import { zh, zhLimbs } from "./zh";

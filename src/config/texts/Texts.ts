@@ -1,5 +1,6 @@
-import { parseSettings, SETTINGS_BACKUP_KEY, SETTINGS_KEY } from "../../data/settingsRecord";
 import { Engine } from "../../engine/Engine";
+import { BACKUP_SUFFIX } from "../recordKeys";
+import { parseSettings, SETTINGS_KEY } from "../settingsRecord";
 import { en, enLimbs } from "./en";
 import { chooseLanguage, LANGUAGE_TAGS, type Lang } from "./Language";
 import type { LimbTable, TextKey, TextTable } from "./TextTable";
@@ -51,7 +52,7 @@ export class Texts {
     const ground = { soundText: null, canVibrate: false, prefersReducedMotion: false };
     const saved =
       parseSettings(Engine.storage.getItem(SETTINGS_KEY), ground).language ??
-      parseSettings(Engine.storage.getItem(SETTINGS_BACKUP_KEY), ground).language;
+      parseSettings(Engine.storage.getItem(SETTINGS_KEY + BACKUP_SUFFIX), ground).language;
     return chooseLanguage(saved, Engine.device.query(), Engine.device.languages());
   }
 }

@@ -93,6 +93,7 @@ export const en: TextTable = {
   tabPlayHere: "Play here",
   turnPhone: "Turn your phone upright to play",
   saveUnreadable: "Saved game unreadable: progress this time won't be saved",
+  saveRefused: "Saving failed: progress not saved yet",
   loadRetrying: "Loading failed, trying again…",
   loadFailed: "Loading failed, check the network and try again",
   no3d: "This browser cannot show 3D: please update it",

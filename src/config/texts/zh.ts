@@ -106,6 +106,7 @@ export const zh = {
   tabPlayHere: "在这里玩",
   turnPhone: "请把手机竖过来玩",
   saveUnreadable: "存档读取失败,本次进度不会保存",
+  saveRefused: "存档失败,进度暂未保存",
   loadRetrying: "资源加载失败,正在重试…",
   loadFailed: "加载失败,请检查网络后重试",
   no3d: "当前浏览器无法显示3D画面,请升级浏览器",

@@ -78,7 +78,8 @@ function videoButton(name: string, centerX: number, text: string, visible: boole
   ]);
 }
 
-const bgPanel: NodeDesc = { ...backdrop(0.7), var: "bgPanel" };
+// No panel frames the grid, so the layer under it is darker than the other pop-ups' to read as one.
+const bgPanel: NodeDesc = { ...backdrop(0.82), var: "bgPanel" };
 
 /**
  * Everything but the backdrop stands in one column centred on the screen: title, the box's own
@@ -91,7 +92,7 @@ const COLUMN_H = 916;
 
 const column: NodeDesc = box("box_column", { centerX: 0, centerY: 16, width: 750, height: COLUMN_H }, [
   img("", BoxSkin.title, { centerX: 0, y: 0, width: 440, height: 110 }),
-  img("", BoxSkin.counter, { centerX: 0, y: 114, width: 180, height: 50 }, [
+  img("img_diamondcounter", BoxSkin.counter, { centerX: 0, y: 114, width: 180, height: 50 }, [
     img("", GameSkin.diamond, { x: 4, y: 3, width: 47, height: 44 }),
     lab("lab_diamondsNum", {
       x: 54,

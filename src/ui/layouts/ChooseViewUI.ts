@@ -101,11 +101,18 @@ const caption = {
   stroke: 4,
 };
 
+const CHOOSE_BG_BLEED = "linear-gradient(#ffd6ec, #c8b8ff 50%, #8fd8ff)";
+
 const desc: LayoutDesc = {
   type: "View",
   props: { width: 750, height: 1334, left: 0, right: 0, top: 0, bottom: 0 },
   child: [
-    { type: "Image", var: "img_bg", props: { left: 0, right: 0, top: 0, bottom: 0, skin: ChooseSkin.bg } },
+    // Beyond a letterboxed stage the page shows the picture's own gradient, without its bubbles.
+    {
+      type: "Image",
+      var: "img_bg",
+      props: { left: 0, right: 0, top: 0, bottom: 0, skin: ChooseSkin.bg, bleed: CHOOSE_BG_BLEED },
+    },
     // The draw stands as one block in the middle of the screen, however tall the screen is.
     {
       type: "Box",
@@ -240,7 +247,15 @@ const desc: LayoutDesc = {
       child: [
         {
           type: "Sprite",
-          props: { name: "img_loadingshade", x: 0, y: 0, width: 750, height: 1800, alpha: 0.6 },
+          props: {
+            name: "img_loadingshade",
+            x: 0,
+            y: 0,
+            width: 750,
+            height: 1800,
+            alpha: 0.6,
+            bleed: "#000000",
+          },
           graphics: [{ type: "rect", x: 0, y: 0, width: 750, height: 1800, fillColor: "#000000" }],
         },
         {

@@ -89,7 +89,7 @@ export class BoxView extends BoxViewUI {
   }
 
   private onRefreshCounter(): void {
-    const n = String(GameModel.Inst.diamonsNum);
+    const n = ConfigMgr.Inst.onFormatCount(GameModel.Inst.diamonsNum);
     if (this.lab_diamondsNum.text !== n) this.lab_diamondsNum.text = n;
   }
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { applySettings } from "../../boot/applySettings";
+import { SETTINGS_KEY, type SettingsRecord } from "../../config/settingsRecord";
 import { PlayerSettings } from "../../data/PlayerSettings";
-import { SETTINGS_KEY, type SettingsRecord } from "../../data/settingsRecord";
 import { FixedDevice } from "../../engine/device/FixedDevice";
 import { Engine } from "../../engine/Engine";
 import { Box } from "../../engine/ui/Box";

@@ -1,7 +1,7 @@
+import type { SettingsRecord } from "../../config/settingsRecord";
 import { LANGUAGES, type Lang } from "../../config/texts/Language";
 import { Texts, tx } from "../../config/texts/Texts";
 import { PlayerSettings } from "../../data/PlayerSettings";
-import type { SettingsRecord } from "../../data/settingsRecord";
 import { Engine } from "../../engine/Engine";
 import type { Box } from "../../engine/ui/Box";
 import type { Button } from "../../engine/ui/Button";

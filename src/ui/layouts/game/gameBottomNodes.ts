@@ -107,12 +107,15 @@ export const gameBottomNodes: NodeDesc[] = [
         strokeColor: "#7a3b00",
         text: tx("tapToEvolve"),
       }),
+      // Beside the first row's level-up button, pointing at it from the left: over the button
+      // it hid the prices of the first two rows.
       img("img_teachhand", CommonSkin.hand, {
-        x: 368,
-        y: 262,
+        x: 171,
+        y: 223,
         width: 89,
         height: 130,
         ...centred,
+        rotation: 90,
         scaleX: 1.18,
         scaleY: 1.18,
       }),

@@ -168,11 +168,16 @@ export const gameSideNodes: NodeDesc[] = [
       box("box_dnathree0", { left: 0, right: 0, top: 0, bottom: 0 }, [
         ...maskedDisc("img_three_mask", 198.25, 72.8, 136.5),
         img("", GameSkin.dnaBlue, { x: 198.25, y: 72.8, width: 71.5, height: 84.5, ...centred }),
+        // A box of its own, wholly inside the button: sized by its text it ran past the lower edge.
         lab("", {
           x: 200,
-          y: 120,
+          y: 112,
+          width: 76,
+          height: 48,
           anchorX: 0.5,
           anchorY: 0.5,
+          align: "center",
+          valign: "middle",
           fontSize: 39,
           bold: true,
           stroke: 4,

@@ -58,7 +58,7 @@ export class GameView extends GameViewUI {
   private readonly slots = new SlotBar(this);
   private readonly limbs = new LimbPanel(this);
   private readonly attributes = new AttributePanel(this);
-  private readonly tutorial = new GameTutorial(this);
+  readonly tutorial = new GameTutorial(this);
   private readonly shortcuts = new GameShortcuts(this);
   private readonly flatAnimal = new FlatAnimal(this);
   /** The reward pop-ups, one at a time; a burst of completed limbs and levels is batched. */
@@ -172,6 +172,11 @@ export class GameView extends GameViewUI {
   /** The reward view closed: the next pop-up follows shortly. */
   onRewardViewClosed(): void {
     this.rewards.onViewClosed();
+  }
+
+  /** The first run's hints are still up: the treasure box waits for their end. */
+  isTutorialUp(): boolean {
+    return this.tutorial.running;
   }
 
   /** A reward pop-up is open or waiting, or the offline check has not run yet (it may open a view). */

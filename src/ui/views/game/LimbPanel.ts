@@ -173,10 +173,7 @@ export class LimbPanel {
     const before = v.m_upCount;
     v.m_upCount = step.next;
     GameModel.Inst.aniSpeed = step.aniSpeed;
-    if (before === 10 && v.m_isNew) {
-      v.img_teachCount.visible = false;
-      v.ani_teachcount.stop();
-    }
+    if (before === 10 && v.m_isNew) v.tutorial.onEnd();
     v.lab_up_count.text = `${v.m_upCount}x`;
     // Redrawn at once: a row must never charge one step's price for another step's levels.
     if ((GameModel.Inst.roleList[v.bottom_index]?.[0] ?? -1) >= 0) v.onRefreshLimbs();

@@ -1,12 +1,10 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { freshGame } from "../../tests/support/gameRig";
+import { PlayerSettings } from "../data/PlayerSettings";
 import { FixedDevice } from "../engine/device/FixedDevice";
 import { Engine } from "../engine/Engine";
-import { BACKUP_SUFFIX } from "./GameModel";
-import { PlayerSettings } from "./PlayerSettings";
 import {
   parseSettings,
-  SETTINGS_BACKUP_KEY,
   SETTINGS_KEY,
   type SettingsGround,
   type SettingsRecord,
@@ -78,10 +76,6 @@ describe("the settings record", () => {
 describe("PlayerSettings", () => {
   beforeEach(() => {
     freshGame({ device: new FixedDevice({ vibrate: true }) });
-  });
-
-  it("finds the record's last good copy where the record store keeps it", () => {
-    expect(SETTINGS_BACKUP_KEY).toBe(SETTINGS_KEY + BACKUP_SUFFIX);
   });
 
   it("writes nothing until the player changes something, then keeps the change across starts", () => {

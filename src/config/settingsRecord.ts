@@ -1,9 +1,7 @@
-import { isLang, type Lang } from "../config/texts/Language";
+import { isLang, type Lang } from "./texts/Language";
 
 /** The player's settings, one record. */
 export const SETTINGS_KEY = "Morvane-settings";
-/** Its last good copy, under the record store's backup ending (read before the store is opened). */
-export const SETTINGS_BACKUP_KEY = "Morvane-settings-backup";
 /** The sound switch's older record (`{"muted":true}`), read as music and effects both. */
 export const SOUND_KEY = "Morvane-sound-info";
 
