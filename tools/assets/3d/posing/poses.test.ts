@@ -25,18 +25,8 @@ function mixes(type: number): [string, Record<string, number>][] {
  * something sinks below it. Each row must still fail, so a fix shows here.
  */
 const OPEN: Readonly<Record<string, readonly string[]>> = {
-  // The root sinks by the least grown leg limb, so a leg limb grown alone draws its feet up; the
-  // tail grown alone sinks clear of the rump.
-  cat: [
-    "前腿 at 50 %: feet",
-    "前腿 at 100 %: feet",
-    "身体 at 50 %: feet",
-    "身体 at 100 %: feet",
-    "后腿 at 50 %: feet",
-    "后腿 at 100 %: feet",
-    "every limb at 100 %: feet",
-    "尾巴 at 100 %: parts",
-  ],
+  // The tail grown alone sinks clear of the rump.
+  cat: ["尾巴 at 100 %: parts"],
   // Between its legs and its coiled tail the half-grown seahorse stands a little above the floor;
   // the grown side fins hang off the body.
   dog: ["后腿 at 50 %: feet", "every limb at 100 %: parts"],
