@@ -421,15 +421,17 @@ export function buildCat(): AnimalBuild {
   // drop and its new stripes read from every side (the cat has no morph targets to grow it).
   m.mesh(tail, fur, () => [
     tube({
+      // Its root runs deep into the rump, so the sunk tail still grows out of the body.
       path: [
+        [0, 4.75, 1.6],
         [0, 4.38, 3.5],
         [0, 5.1, 5.3],
         [0, 6.8, 6.4],
         [0, 8.4, 5.9],
       ],
-      radius: [0.42, 0.62, 0.64, 0.5],
+      radius: [0.42, 0.42, 0.62, 0.64, 0.5],
       zone: Z.tail,
-      bind: [tb[0]!.id, tb[1]!.id, tb[2]!.id],
+      bind: [tb[0]!.id, tb[0]!.id, tb[1]!.id, tb[2]!.id],
       radial: 10,
       rings: 14,
     }),

@@ -25,8 +25,6 @@ function mixes(type: number): [string, Record<string, number>][] {
  * something sinks below it. Each row must still fail, so a fix shows here.
  */
 const OPEN: Readonly<Record<string, readonly string[]>> = {
-  // The tail grown alone sinks clear of the rump.
-  cat: ["尾巴 at 100 %: parts"],
   // Between its legs and its coiled tail the half-grown seahorse stands a little above the floor;
   // the grown side fins hang off the body.
   dog: ["后腿 at 50 %: feet", "every limb at 100 %: parts"],
