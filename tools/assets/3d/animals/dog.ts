@@ -235,7 +235,9 @@ export function buildDog(): AnimalBuild {
     }),
   );
   pose(m, head, "ArmatureKafa", [
-    [skull, { r: [-55, 0, 0] }],
+    // A nod that suits the upright seahorse without pointing the snout at the floor while the
+    // body is still a dog's.
+    [skull, { r: [-32, 0, 0] }],
     ...ears.map((e, i) => [e, { s: 0.2, r: [0, 0, (i === 0 ? 1 : -1) * 40] }] as const),
   ]);
   pose(m, head, "MeshKafa", [[skull, { s: [0.95, 1.05, 1.05] }]]);
