@@ -1,16 +1,14 @@
 import { AdSettings } from "../config/Settings";
 import { GameModel } from "../data/GameModel";
 import { Engine } from "../engine/Engine";
+import { findNamed, type NamedNode } from "../engine/three/findNamed";
 import { AdIds } from "./AdIds";
 import { AdManager, type NativeInterstitialCallback, type RewardCallback } from "./AdManager";
 import { AdTips } from "./AdTips";
 import { NativeBridge } from "./NativeBridge";
 
 /** A tree of named nodes: three.js objects, UI nodes, or anything with `name` and `children`. */
-export interface NamedNode {
-  name: string;
-  readonly children: readonly NamedNode[];
-}
+export type { NamedNode };
 
 const NATIVE_INTERSTITIAL_DELAY_MS = 3000;
 const FLOAT_NATIVE_WIDTH = 200;
@@ -160,19 +158,9 @@ export class SdkMgr {
     if (!this.isWeb) NativeBridge.loadingComplete();
   }
 
-  /** The first node named `name` in the subtree, root included: shallowest first, then in child order. */
+  /** The first node named `name` in the subtree, root included (the engine's tree search). */
   static FindModel<T extends NamedNode>(root: T, name: string): T | null {
-    if (root.name === name) return root;
-    let level: readonly NamedNode[] = root.children;
-    while (level.length > 0) {
-      const next: NamedNode[] = [];
-      for (const node of level) {
-        if (node.name === name) return node as T;
-        if (node.children.length > 0) next.push(...node.children);
-      }
-      level = next;
-    }
-    return null;
+    return findNamed(root, name);
   }
 
   private onBigBannerCoolDownEnd(): void {

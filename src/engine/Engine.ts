@@ -1,5 +1,6 @@
-import { BrowserClock, type Clock, ManualClock } from "./core/Clock";
+import { type Clock, ManualClock } from "./core/Clock";
 import { AnimationFrameDriver, FrameLoop } from "./core/FrameLoop";
+import { gameTime } from "./core/gameTime";
 import { Random } from "./core/Random";
 import { Timer } from "./core/Timer";
 import type { HostAdapter } from "./host/HostAdapter";
@@ -27,9 +28,7 @@ export interface EngineResetOptions {
  * `reset` for a manual clock, in-memory storage and a seeded random source.
  */
 export class Engine {
-  static clock: Clock = new BrowserClock();
   static loop: FrameLoop = new FrameLoop();
-  static timer: Timer = new Timer();
   static storage: KeyValueStorage = WebStorage.fromPage();
   static rng: Random = new Random(Date.now());
   /** The host adapter of the running environment (set at boot; the web page by default). */
@@ -39,6 +38,22 @@ export class Engine {
 
   static {
     Engine.wireLoop();
+  }
+
+  static get clock(): Clock {
+    return gameTime.clock;
+  }
+
+  static set clock(clock: Clock) {
+    gameTime.clock = clock;
+  }
+
+  static get timer(): Timer {
+    return gameTime.timer;
+  }
+
+  static set timer(timer: Timer) {
+    gameTime.timer = timer;
   }
 
   static get loader(): ResourceLoader {

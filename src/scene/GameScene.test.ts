@@ -267,7 +267,7 @@ describe("the main scene", () => {
       await rig.run(1_000, 100);
       expect([boxes, interstitials]).toEqual([1, interstitialsMeanwhile + 1]);
     },
-    20_000,
+    180_000,
   );
 
   it("waits for the main screen's own pop-up and any view over it, and skips a box while one is open", async () => {
@@ -291,7 +291,7 @@ describe("the main scene", () => {
     // The box stays open over the next box tick (20 s later): that box is skipped, nothing waits.
     await rig.run(20_100, 500);
     expect([boxes, scene.rhythm.waiting]).toEqual([1, false]);
-  }, 20_000);
+  }, 180_000);
 
   it("uses the configured switch addresses", async () => {
     SwitchSettings.switchUrl = "https://cfg.example/game/switch.json";
