@@ -9,6 +9,7 @@ import { controlNames } from "../engine/ui/a11y";
 const NAMES: Record<string, TextKey> = {
   btn_close: "controlClose",
   btn_sound: "controlSound",
+  btn_settings: "settingsTitle",
   btn_roulette: "controlRoulette",
   btn_click_dna: "controlClickDna",
   btn_attribute: "controlAttribute",
