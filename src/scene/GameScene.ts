@@ -1,4 +1,3 @@
-import { SdkMgr } from "../ads/SdkMgr";
 import { ConfigMgr } from "../config/ConfigMgr";
 import { SwitchSettings } from "../config/Settings";
 import { GameModel } from "../data/GameModel";
@@ -11,6 +10,7 @@ import { GameSceneUI } from "../ui/layouts/GameSceneUI";
 import { BoxRhythm } from "./BoxRhythm";
 import { RemoteSwitches } from "./RemoteSwitches";
 import { ResPath } from "./ResPath";
+import { SceneAds } from "./SceneAds";
 import { ViewMgr } from "./ViewMgr";
 import { WorldLink } from "./WorldLink";
 
@@ -45,7 +45,7 @@ export class GameScene extends GameSceneUI {
   readonly arr2d: LoadItem[];
   /** The rest of the 2D list, loaded once the first screen is up (views show pictures as they come). */
   readonly arrLater: LoadItem[];
-  readonly rhythm = new BoxRhythm(ViewMgr.Inst, SdkMgr.Inst);
+  readonly rhythm = new BoxRhythm(ViewMgr.Inst, SceneAds.port);
   /** True once the first interactive screen is up. */
   sceneReady = false;
 
@@ -86,7 +86,7 @@ export class GameScene extends GameSceneUI {
     if (model.roleId < 0) {
       views.onShowGuideView();
     } else {
-      SdkMgr.Inst.onShowHideBanner(false);
+      SceneAds.port.onShowHideBanner(false);
       views.onShowGame();
     }
     // Shown over the first screen; a read that fails later in the session says so when it happens.
@@ -145,9 +145,11 @@ export class GameScene extends GameSceneUI {
     void Http.getJson(withRandom(SwitchSettings.switchUrl)).then((answer) => {
       if (!answer.ok || !RemoteSwitches.isAnswer(answer.data)) {
         Log.info("switches: file not read, defaults stay:", answer.ok ? "not an object" : answer.error);
+        SceneAds.port.onSwitches(null);
         return;
       }
-      RemoteSwitches.apply(answer.data, GameModel.Inst, SdkMgr.Inst);
+      RemoteSwitches.apply(answer.data, GameModel.Inst, SceneAds.port);
+      SceneAds.port.onSwitches(answer.data as Record<string, unknown>);
       this.loadSwitchCheck();
     });
   }

@@ -1,4 +1,3 @@
-import type { SdkMgr } from "../ads/SdkMgr";
 import type { GameModel } from "../data/GameModel";
 
 type Kind = "number" | "boolean";
@@ -57,7 +56,7 @@ export const SWITCH_OFF_KEY = "switchOff";
  */
 export class RemoteSwitches {
   /** Copies the switch file's keys; returns the keys that were taken. */
-  static apply(answer: unknown, model: GameModel, sdk: SdkMgr): string[] {
+  static apply(answer: unknown, model: GameModel, sdk: { notShowByCloseTime: number }): string[] {
     if (!isPlainObject(answer)) return [];
     const taken: string[] = [];
     for (const [key, rule] of Object.entries(KEYS)) {

@@ -1,0 +1,33 @@
+/**
+ * What a stand-in ad provider does with every request: `watched` plays an ad to the end,
+ * `dismissed` lets the player close it early, `nofill` has no ad, `never` never answers,
+ * `scriptfail` never loads, `capped` answers with its frequency cap.
+ */
+export const FAKE_SCENARIOS = ["watched", "dismissed", "nofill", "never", "scriptfail", "capped"] as const;
+export type FakeScenario = (typeof FAKE_SCENARIOS)[number];
+
+/** Runs `fn` after `ms`; tests pass the game's real timer so a fake clock drives it. */
+export type Later = (ms: number, fn: () => void) => void;
+
+export interface FakeOptions {
+  scenario: FakeScenario;
+  /** How long an ad plays, ms. */
+  adMs?: number;
+  /** How long the provider takes to answer, ms. */
+  answerMs?: number;
+  /** The clock the fake runs on (the game's real timer in the dev build and in tests). */
+  later: Later;
+  globals?: Record<string, unknown>;
+}
+
+export const FAKE_AD_MS = 3000;
+export const FAKE_ANSWER_MS = 100;
+
+export function isFakeScenario(value: string | null): value is FakeScenario {
+  return (FAKE_SCENARIOS as readonly string[]).includes(value ?? "");
+}
+
+/** What a fake did, for tests and the dev page's console. */
+export interface FakeLog {
+  readonly calls: string[];
+}
