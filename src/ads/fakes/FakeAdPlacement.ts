@@ -45,7 +45,10 @@ export class FakeAdPlacement implements FakeLog {
     } else if (scenario === "capped") {
       this.later(answer, () => done("frequencyCapped"));
     } else if (p.type === "reward") {
-      this.later(answer, () => p.beforeReward?.(() => this.play(p)));
+      this.later(answer, () => {
+        this.calls.push("offer reward");
+        p.beforeReward?.(() => this.play(p));
+      });
     } else {
       this.later(answer, () => this.play(p));
     }

@@ -1,8 +1,6 @@
 import { Engine } from "../../engine/Engine";
 import type { ScriptLoader } from "../../engine/net/loadScript";
-import { AD_PLACEMENT_SCRIPT } from "../providers/AdPlacementProvider";
-import { CRAZYGAMES_SCRIPT } from "../providers/CrazyGamesProvider";
-import { POKI_SCRIPT } from "../providers/PokiProvider";
+import { AD_PLACEMENT_SCRIPT, CRAZYGAMES_SCRIPT, POKI_SCRIPT } from "../providers/scriptUrls";
 import { FakeAdPlacement } from "./FakeAdPlacement";
 import { FakeCrazyGames } from "./FakeCrazyGames";
 import { FakePoki } from "./FakePoki";

@@ -2,8 +2,8 @@ import { Log } from "../../engine/core/Log";
 import { Engine } from "../../engine/Engine";
 import type { ScriptLoader } from "../../engine/net/loadScript";
 import type { AdBreakHandlers, AdOutcome, AdProvider } from "./AdProvider";
+import { AD_PLACEMENT_SCRIPT } from "./scriptUrls";
 
-export const AD_PLACEMENT_SCRIPT = "https://pagead2.googlesyndication.com/pagead/js/adsbygoogle.js";
 /** A reward offer asked for and not answered within this time may be asked for again. */
 const OFFER_RETRY_MS = 30_000;
 

@@ -1,8 +1,7 @@
 import { Log } from "../../engine/core/Log";
 import type { AdBreakHandlers, AdOutcome, AdProvider } from "./AdProvider";
 import type { PortalOptions } from "./PokiProvider";
-
-export const CRAZYGAMES_SCRIPT = "https://sdk.crazygames.com/crazygames-sdk-v3.js";
+import { CRAZYGAMES_SCRIPT } from "./scriptUrls";
 
 interface AdCallbacks {
   adStarted?: () => void;

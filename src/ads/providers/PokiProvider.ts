@@ -1,8 +1,7 @@
 import { Log } from "../../engine/core/Log";
 import type { ScriptLoader } from "../../engine/net/loadScript";
 import type { AdBreakHandlers, AdProvider } from "./AdProvider";
-
-export const POKI_SCRIPT = "https://game-cdn.poki.com/scripts/v2/poki-sdk.js";
+import { POKI_SCRIPT } from "./scriptUrls";
 
 /** The part of Poki's SDK the game uses. */
 export interface PokiApi {
