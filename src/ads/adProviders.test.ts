@@ -224,3 +224,41 @@ describe("interstitial breaks", () => {
     expect(showBreak).not.toHaveBeenCalled();
   });
 });
+
+describe("what the portals are told", () => {
+  it.each([
+    [
+      "poki",
+      ["init", "gameLoadingFinished", "gameplayStart", "gameplayStop", "rewardedBreak", "gameplayStart"],
+    ],
+    [
+      "crazygames",
+      [
+        "init",
+        "loadingStart",
+        "loadingStop",
+        "gameplayStart",
+        "gameplayStop",
+        "requestAd rewarded",
+        "gameplayStart",
+      ],
+    ],
+  ] as const)("%s hears loading, play, and play stopping for a video", async (name, expected) => {
+    const globals = {};
+    const scripts = fakeScripts("watched", { adMs: AD_MS, answerMs: 100, globals });
+    const sdk = SdkMgr.Inst;
+    sdk.globals = globals;
+    sdk.scriptLoader = scripts.loader;
+    sdk.initAds();
+    let onMain = false;
+    sdk.hooks = { ...sdk.hooks!, playing: () => onMain, breaksBlocked: () => false };
+    await sdk.chooseProvider({ adProvider: name });
+    sdk.onAllLoaded();
+    onMain = true;
+    await rig.run(1000, 250);
+    sdk.onPullVideo(() => undefined);
+    await rig.run(AD_MS + 1000, 250);
+    const fake = [...scripts.installed.values()][0]!;
+    expect(fake.calls).toEqual(expected);
+  });
+});
