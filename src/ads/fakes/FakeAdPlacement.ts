@@ -1,5 +1,5 @@
 import type { Placement } from "../providers/AdPlacementProvider";
-import { FAKE_AD_MS, FAKE_ANSWER_MS, type FakeLog, type FakeOptions } from "./fakeScenario";
+import { FAKE_ANSWER_MS, type FakeLog, type FakeOptions, playAd } from "./fakeScenario";
 
 /**
  * A stand-in for the Ad Placement API's script: it takes over `adsbygoogle.push` (handling what
@@ -57,12 +57,10 @@ export class FakeAdPlacement implements FakeLog {
   private play(p: Placement): void {
     this.calls.push(`play ${p.type}`);
     p.beforeAd?.();
-    const dismissed = this.options.scenario === "dismissed";
-    const adMs = this.options.adMs ?? FAKE_AD_MS;
-    this.later(dismissed ? adMs / 3 : adMs, () => {
-      if (p.type === "reward") (dismissed ? p.adDismissed : p.adViewed)?.();
+    playAd(this.options, (watched) => {
+      if (p.type === "reward") (watched ? p.adViewed : p.adDismissed)?.();
       p.afterAd?.();
-      p.adBreakDone?.({ breakStatus: dismissed && p.type === "reward" ? "dismissed" : "viewed" });
+      p.adBreakDone?.({ breakStatus: watched || p.type !== "reward" ? "viewed" : "dismissed" });
     });
   }
 }

@@ -1,5 +1,5 @@
 import type { CrazyGamesApi } from "../providers/CrazyGamesProvider";
-import { FAKE_AD_MS, FAKE_ANSWER_MS, type FakeLog, type FakeOptions } from "./fakeScenario";
+import { FAKE_ANSWER_MS, type FakeLog, type FakeOptions, playAd } from "./fakeScenario";
 
 type Callbacks = Parameters<CrazyGamesApi["ad"]["requestAd"]>[1];
 
@@ -40,7 +40,6 @@ export class FakeCrazyGames implements CrazyGamesApi, FakeLog {
     this.calls.push(`requestAd ${type}`);
     const { scenario } = this.options;
     const answer = this.options.answerMs ?? FAKE_ANSWER_MS;
-    const adMs = this.options.adMs ?? FAKE_AD_MS;
     if (scenario === "never") return;
     if (scenario === "nofill" || scenario === "capped") {
       const code = scenario === "nofill" ? "unfilled" : "adCooldown";
@@ -49,11 +48,10 @@ export class FakeCrazyGames implements CrazyGamesApi, FakeLog {
     }
     this.later(answer, () => {
       callbacks.adStarted?.();
-      if (scenario === "dismissed") {
-        this.later(adMs / 3, () => callbacks.adError?.({ code: "other", message: "closed early" }));
-      } else {
-        this.later(adMs, () => callbacks.adFinished?.());
-      }
+      playAd(this.options, (watched) => {
+        if (watched) callbacks.adFinished?.();
+        else callbacks.adError?.({ code: "other", message: "closed early" });
+      });
     });
   }
 }

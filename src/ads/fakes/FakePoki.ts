@@ -1,5 +1,5 @@
 import type { PokiApi } from "../providers/PokiProvider";
-import { FAKE_AD_MS, FAKE_ANSWER_MS, type FakeLog, type FakeOptions } from "./fakeScenario";
+import { FAKE_ANSWER_MS, type FakeLog, type FakeOptions, playAd } from "./fakeScenario";
 
 /**
  * A stand-in for Poki's SDK (`window.PokiSDK`): `init` resolves (or never does), breaks call their
@@ -49,7 +49,6 @@ export class FakePoki implements PokiApi, FakeLog {
   private play(onStart: (() => void) | undefined): Promise<boolean> {
     const { scenario } = this.options;
     const answer = this.options.answerMs ?? FAKE_ANSWER_MS;
-    const adMs = this.options.adMs ?? FAKE_AD_MS;
     return new Promise<boolean>((resolve) => {
       if (scenario === "never") return;
       if (scenario === "nofill" || scenario === "capped") {
@@ -58,8 +57,7 @@ export class FakePoki implements PokiApi, FakeLog {
       }
       this.later(answer, () => {
         onStart?.();
-        const dismissed = scenario === "dismissed";
-        this.later(dismissed ? adMs / 3 : adMs, () => resolve(!dismissed));
+        playAd(this.options, resolve);
       });
     });
   }

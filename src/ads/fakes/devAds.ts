@@ -1,8 +1,15 @@
 import { Log } from "../../engine/core/Log";
+import { SimulatedVideoOverlay } from "../../engine/native/SimulatedVideoOverlay";
 import { isProviderSetting } from "../providers/chooseProvider";
 import type { SdkMgr } from "../SdkMgr";
 import { isFakeScenario } from "./fakeScenario";
 import { fakeScripts } from "./fakeScriptLoader";
+
+/** The stand-in's ad as the simulated shell shows its videos: a countdown and a skip button. */
+function showOverlay(adMs: number, end: (watched: boolean) => void): () => void {
+  const overlay = new SimulatedVideoOverlay(adMs, (count) => end(count === 1));
+  return () => overlay.finish(0);
+}
 
 /** A publisher id of the right shape that belongs to nobody. */
 const DEV_AD_CLIENT = "ca-pub-0000000000000000";
@@ -22,7 +29,7 @@ export function useDevAds(sdk: SdkMgr, query: string): string[] {
   }
   const scenario = params.get("adfake");
   if (isFakeScenario(scenario)) {
-    sdk.scriptLoader = fakeScripts(scenario).loader;
+    sdk.scriptLoader = fakeScripts(scenario, { present: showOverlay }).loader;
     // The stand-in needs no real publisher id; test mode as the provider's own test ads.
     sdk.switchOverride = { adClient: DEV_AD_CLIENT, adTest: true };
     taken.push(`adfake=${scenario}`);

@@ -17,6 +17,11 @@ export interface FakeOptions {
   answerMs?: number;
   /** The clock the fake runs on (the game's real timer in the dev build and in tests). */
   later: Later;
+  /**
+   * Shows the ad to a person (the dev build's overlay with a skip button): calls `end` once with
+   * whether it was watched to the end, and returns a way to close it early.
+   */
+  present?: (adMs: number, end: (watched: boolean) => void) => () => void;
   globals?: Record<string, unknown>;
 }
 
@@ -30,4 +35,16 @@ export function isFakeScenario(value: string | null): value is FakeScenario {
 /** What a fake did, for tests and the dev page's console. */
 export interface FakeLog {
   readonly calls: string[];
+}
+
+/** Plays one ad: for `adMs`, or closed at a third of it when the scenario is `dismissed`. */
+export function playAd(options: FakeOptions, end: (watched: boolean) => void): void {
+  const adMs = options.adMs ?? FAKE_AD_MS;
+  const dismissed = options.scenario === "dismissed";
+  if (options.present) {
+    const close = options.present(adMs, end);
+    if (dismissed) options.later(adMs / 3, close);
+    return;
+  }
+  options.later(dismissed ? adMs / 3 : adMs, () => end(!dismissed));
 }
