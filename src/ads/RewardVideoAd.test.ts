@@ -184,6 +184,24 @@ describe("rewarded video", () => {
     expect(SdkMgr.Inst.canPullVideo()).toBe(false);
   });
 
+  it("keeps the playing video's reward when the shell refuses a second show of its unit", async () => {
+    const { shell, run, tips } = startAds({ videoMs: 60000 });
+    await run(1000);
+    const reward = counter();
+    SdkMgr.Inst.onPullVideo(reward.fn);
+    await run(1000);
+    expect(shell!.playingUnit).toBe(AdIds.VIDEO_ID_1);
+    const second = RewardVideoAd.inst!.show().then(
+      () => "shown",
+      () => "refused",
+    );
+    await run(100);
+    expect(await second).toBe("refused");
+    shell!.closeVideo(1);
+    expect(reward.count()).toBe(1);
+    expect(tips).toEqual([]);
+  });
+
   it("uses the units in turn when no unit is given", () => {
     startAds();
     const units: string[] = [];
