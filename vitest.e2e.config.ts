@@ -5,6 +5,7 @@ export default defineConfig({
     environment: "node",
     include: ["tests/e2e/**/*.e2e.ts"],
     globalSetup: ["tests/e2e/support/globalSetup.ts"],
+    setupFiles: ["tests/e2e/support/failOnPageErrors.ts"],
     testTimeout: 60_000,
     hookTimeout: 120_000,
     fileParallelism: false,

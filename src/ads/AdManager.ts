@@ -17,11 +17,11 @@ import { NativeBridge } from "./NativeBridge";
 import { NativeRuntimeLink } from "./NativeRuntimeLink";
 import type { AdBreakHandlers } from "./providers/AdProvider";
 import { RewardVideoAd } from "./RewardVideoAd";
-import { SdkMgr } from "./SdkMgr";
 import { isUserClose, type ShellRecord } from "./shellMessages";
 
 export const STAGE_WIDTH = 750;
 const VIDEO_REPEAT_MS = 2000;
+const DEFAULT_CLOSE_THROTTLE_S = 30;
 /** Code passed to the native interstitial's callback when it closes. */
 export const NATIVE_INTERSTITIAL_CLOSED = 401;
 export type { NativeInterstitialCallback, RewardCallback, SmallBannerFallback };
@@ -30,6 +30,8 @@ export type { NativeInterstitialCallback, RewardCallback, SmallBannerFallback };
 export class AdManager {
   /** Every remembered value of the scheduler; `dispose` puts the start values back. */
   static state: AdManagerState = freshAdManagerState();
+  /** The close throttle in seconds: the facade's `notShowByCloseTime`, which it hands in here. */
+  static closeThrottle: () => number = () => DEFAULT_CLOSE_THROTTLE_S;
 
   static init(): void {
     NativeBridge.init();
@@ -405,7 +407,7 @@ export class AdManager {
   }
 
   private static closeThrottleSeconds(): number {
-    return SdkMgr.Inst.notShowByCloseTime;
+    return AdManager.closeThrottle();
   }
 
   /** True while less than `ms` has passed since `since` (a clock set back does not block). */

@@ -3,7 +3,8 @@ import { GameModel } from "../data/GameModel";
 import { Log } from "../engine/core/Log";
 import type { Method } from "../engine/core/Timer";
 import { Engine } from "../engine/Engine";
-import { loadScript, type ScriptLoader } from "../engine/net/loadScript";
+import { loadScript, type ScriptLoader, scriptGlobals } from "../engine/net/loadScript";
+import { findNamed, type NamedNode } from "../engine/three/findNamed";
 import { AdIds } from "./AdIds";
 import { AdManager, type NativeInterstitialCallback, type RewardCallback } from "./AdManager";
 import { AD_SHOWING_EVENT, AdSession } from "./AdSession";
@@ -21,10 +22,7 @@ import { NativeProvider } from "./providers/NativeProvider";
 import { startWebProvider } from "./providers/startProvider";
 
 /** A tree of named nodes: three.js objects, UI nodes, or anything with `name` and `children`. */
-export interface NamedNode {
-  name: string;
-  readonly children: readonly NamedNode[];
-}
+export type { NamedNode };
 
 const NATIVE_INTERSTITIAL_DELAY_MS = 3000;
 
@@ -58,7 +56,11 @@ export class SdkMgr {
   private static instance: SdkMgr | null = null;
 
   static get Inst(): SdkMgr {
-    SdkMgr.instance ??= new SdkMgr();
+    if (!SdkMgr.instance) {
+      const sdk = new SdkMgr();
+      SdkMgr.instance = sdk;
+      AdManager.closeThrottle = () => sdk.notShowByCloseTime;
+    }
     return SdkMgr.instance;
   }
 
@@ -85,7 +87,7 @@ export class SdkMgr {
   /** Dev builds only: ad keys laid over the switch file's (a test publisher id for the stand-ins). */
   switchOverride: Partial<AdSwitches> | null = null;
   /** The globals a portal's SDK is looked for in. */
-  globals: Record<string, unknown> = globalThis as unknown as Record<string, unknown>;
+  globals: Record<string, unknown> = scriptGlobals();
 
   readonly noAd = AdSettings.noAd;
   readonly isWeb = AdSettings.isWeb;
@@ -302,19 +304,9 @@ export class SdkMgr {
     if (!this.isWeb) NativeBridge.loadingComplete();
   }
 
-  /** The first node named `name` in the subtree, root included: shallowest first, then in child order. */
+  /** The first node named `name` in the subtree, root included (the engine's tree search). */
   static FindModel<T extends NamedNode>(root: T, name: string): T | null {
-    if (root.name === name) return root;
-    let level: readonly NamedNode[] = root.children;
-    while (level.length > 0) {
-      const next: NamedNode[] = [];
-      for (const node of level) {
-        if (node.name === name) return node as T;
-        if (node.children.length > 0) next.push(...node.children);
-      }
-      level = next;
-    }
-    return null;
+    return findNamed(root, name);
   }
 
   private onBigBannerCoolDownEnd(): void {

@@ -1,4 +1,3 @@
-import { GameModel } from "../data/GameModel";
 import { Log } from "../engine/core/Log";
 import { Engine } from "../engine/Engine";
 import type { LoadItem } from "../engine/loader/LoaderTypes";
@@ -52,9 +51,23 @@ const PREFAB_DELAY_MS = 100;
 const MAX_ATTRIBUTE_LEVEL = 10000;
 const COMPLETED_SLOT_BONUS = 0.2;
 
+/** What the economy reads of the player: the animals in their slots and the attribute levels. */
+export interface PlayerHoldings {
+  readonly roleList: readonly (readonly [number, readonly number[]])[];
+  readonly attributeList: readonly number[];
+}
+
+const NO_HOLDINGS: PlayerHoldings = { roleList: [], attributeList: [] };
+
 /** Game tables, economy and formatters, and the loading of each animal's files. */
 export class ConfigMgr {
   private static instance: ConfigMgr | null = null;
+
+  /**
+   * The player's holdings. The player model plugs itself in when it loads (src/data/GameModel),
+   * so these tables do not import the data layer above them.
+   */
+  static holdings: () => PlayerHoldings = () => NO_HOLDINGS;
 
   static get Inst(): ConfigMgr {
     ConfigMgr.instance ??= new ConfigMgr();
@@ -151,7 +164,7 @@ export class ConfigMgr {
    * 300 for a name the animal does not have.
    */
   onGetLimbsMaxLv(type: number, _levels: IgnoredLevels, limbName: string): number {
-    const roles = GameModel.Inst.roleList;
+    const roles = ConfigMgr.holdings().roleList;
     let slot = 0;
     roles.forEach(([id], i) => {
       if (id === type) slot = i;
@@ -204,7 +217,7 @@ export class ConfigMgr {
   /** DNA of one tap before the tap multiplier: 1.002^S x 5 x S x tap factor, S = all limb levels. */
   onGetClickValue(): number {
     let levels = 0;
-    for (const [id, lv] of GameModel.Inst.roleList) {
+    for (const [id, lv] of ConfigMgr.holdings().roleList) {
       if (id < 0) continue;
       for (const l of lv) levels += l;
     }
@@ -349,7 +362,7 @@ export class ConfigMgr {
   // ---- Helpers ----
 
   private forEachOwnedSlot(visit: (records: LimbRecord[]) => void): void {
-    GameModel.Inst.roleList.forEach(([id, levels], slot) => {
+    ConfigMgr.holdings().roleList.forEach(([id, levels], slot) => {
       if (id < 0) return;
       const records = this.onGetBodyData(id, levels, slot);
       if (records.length > 0) visit(records);
@@ -357,7 +370,7 @@ export class ConfigMgr {
   }
 
   private attributeLevel(index: number): number {
-    return Math.min(wholeNonNegative(GameModel.Inst.attributeList[index] ?? 0), MAX_ATTRIBUTE_LEVEL);
+    return Math.min(wholeNonNegative(ConfigMgr.holdings().attributeList[index] ?? 0), MAX_ATTRIBUTE_LEVEL);
   }
 
   private attributeValue(index: number): number {

@@ -1,3 +1,4 @@
+import { ConfigMgr } from "../config/ConfigMgr";
 import { EventDispatcher } from "../engine/core/EventDispatcher";
 import { Log } from "../engine/core/Log";
 import { Screen } from "../engine/core/Screen";
@@ -348,3 +349,6 @@ function parseText<T>(key: string, text: string | null, parse: (raw: unknown) =>
 function rejected(key: string, ...value: unknown[]): void {
   Log.once(`record-rejected:${key}`, `saved data: refused to write ${key} with an invalid value`, ...value);
 }
+
+// The economy's tables read the player's slots and attributes through this port.
+ConfigMgr.holdings = () => GameModel.Inst;

@@ -1,7 +1,6 @@
 import { ConfigMgr } from "../config/ConfigMgr";
 import { Log } from "../engine/core/Log";
 import { Engine } from "../engine/Engine";
-import { ViewMgr } from "../scene/ViewMgr";
 import { GameModel } from "./GameModel";
 import { isCount } from "./recordParsers";
 
@@ -36,6 +35,12 @@ export class TimeMgr {
     TimeMgr.instance = null;
   }
 
+  /**
+   * Shows the earnings of a time away (the offline view). The view layer plugs it in when it
+   * loads (src/scene/ViewMgr), so this data layer does not import the views.
+   */
+  static showTimeAway: ((seconds: number) => void) | null = null;
+
   old_time = 0;
   adHooks: IdleAdHooks | null = null;
   /** The time stored at the last beat and the game time of that beat. */
@@ -54,7 +59,10 @@ export class TimeMgr {
     const away = Math.floor(now - this.old_time);
     if (away > MIN_AWAY_SECONDS) {
       const seconds = Math.min(away, ConfigMgr.Inst.onGetAttributeLv()[0] ?? 0);
-      if (seconds > 0) ViewMgr.Inst.onShowOffLineView(seconds);
+      if (seconds > 0) {
+        if (TimeMgr.showTimeAway) TimeMgr.showTimeAway(seconds);
+        else Log.once("time-away-unshown", `time: ${seconds} s away, but no view shows it`);
+      }
     }
     this.timeRememr();
   }

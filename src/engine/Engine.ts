@@ -1,5 +1,6 @@
-import { BrowserClock, type Clock, ManualClock } from "./core/Clock";
+import { type Clock, ManualClock } from "./core/Clock";
 import { AnimationFrameDriver, FrameLoop } from "./core/FrameLoop";
+import { gameTime } from "./core/gameTime";
 import { Random } from "./core/Random";
 import { Timer } from "./core/Timer";
 import type { HostAdapter } from "./host/HostAdapter";
@@ -27,9 +28,7 @@ export interface EngineResetOptions {
  * `reset` for a manual clock, in-memory storage and a seeded random source.
  */
 export class Engine {
-  static clock: Clock = new BrowserClock();
   static loop: FrameLoop = new FrameLoop();
-  static timer: Timer = new Timer();
   /**
    * A timer on the raw clock that keeps running while the game is paused: for what lies outside
    * the game (an ad provider, its stand-ins, the ad watchdog).
@@ -43,7 +42,24 @@ export class Engine {
   private static driver: AnimationFrameDriver | null = null;
 
   static {
+    gameTime.now = () => Engine.loop.gameTime(gameTime.clock.now());
     Engine.wireLoop();
+  }
+
+  static get clock(): Clock {
+    return gameTime.clock;
+  }
+
+  static set clock(clock: Clock) {
+    gameTime.clock = clock;
+  }
+
+  static get timer(): Timer {
+    return gameTime.timer;
+  }
+
+  static set timer(timer: Timer) {
+    gameTime.timer = timer;
   }
 
   static get loader(): ResourceLoader {
@@ -57,7 +73,7 @@ export class Engine {
 
   /** Game time in ms (it stands still while the game is paused). */
   static now(): number {
-    return Engine.loop.gameTime(Engine.clock.now());
+    return gameTime.now();
   }
 
   /** Monotonic time in ms that runs on while the game is paused. */

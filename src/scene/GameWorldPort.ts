@@ -6,6 +6,8 @@ import type { SoundMgr } from "../sound/SoundMgr";
  */
 export interface GameWorldPort {
   readonly sound: SoundMgr;
+  /** True when the browser could not draw the 3D view: the screens show the animals as pictures. */
+  readonly cannotDraw3D: boolean;
   /** Registers the game's morph shader before the first model loads. */
   registerMorphShader(): void;
   /** Builds scene, camera, stage and hero; registers the button sound and starts the music. */

@@ -89,6 +89,18 @@ export class RemoteSwitches {
     return true;
   }
 
+  /** Every key the switch file may set, with the value in force now (shown by the debug panel). */
+  static inForce(model: GameModel, sdk: { notShowByCloseTime: number }): Record<string, number | boolean> {
+    const out: Record<string, number | boolean> = {};
+    for (const [key, rule] of Object.entries(KEYS)) {
+      out[key] =
+        rule.field === "notShowByCloseTime"
+          ? sdk.notShowByCloseTime
+          : (model as unknown as Record<string, number | boolean>)[rule.field]!;
+    }
+    return out;
+  }
+
   /** True when the switch file's answer has the shape of one (an object). */
   static isAnswer(answer: unknown): boolean {
     return isPlainObject(answer);

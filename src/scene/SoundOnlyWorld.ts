@@ -8,6 +8,8 @@ import { ResPath } from "./ResPath";
 /** A game world without 3D: sounds play, the 3D calls only log once. */
 export class SoundOnlyWorld implements GameWorldPort {
   readonly sound: SoundMgr;
+  /** Chosen by a test or a tool, not forced by the browser. */
+  readonly cannotDraw3D = false;
 
   constructor(sound: SoundMgr = createSoundMgr()) {
     this.sound = sound;

@@ -1,7 +1,10 @@
+import { NullSurface } from "../engine/three/NullSurface";
 import { Stage } from "../engine/ui/Stage";
 import { createSoundMgr } from "../sound/createSoundMgr";
 import type { SoundMgr } from "../sound/SoundMgr";
+import { TipsUtil } from "../ui/effects/TipsUtil";
 import { GameMgr } from "../world/GameMgr";
+import { LOAD_FAILED_TIP } from "../world/HeroControl";
 import { MorphShader } from "../world/MorphShader";
 import type { GameWorldPort } from "./GameWorldPort";
 
@@ -14,6 +17,11 @@ export class ThreeWorld implements GameWorldPort {
     sound: SoundMgr = createSoundMgr(),
   ) {
     this.sound = sound;
+    mgr.notices = {
+      animalLoadFailed: () => {
+        if (Stage.exists) TipsUtil.showTips(LOAD_FAILED_TIP);
+      },
+    };
     mgr.setSound({
       PlaySound: (key, music, loop) => sound.PlaySound(key, music, loop),
       StopSound: (key, all) => sound.StopSound(key, all),
@@ -21,6 +29,11 @@ export class ThreeWorld implements GameWorldPort {
         if (Stage.exists) sound.RegBtnSound(file, Stage.inst);
       },
     });
+  }
+
+  get cannotDraw3D(): boolean {
+    const surface = this.mgr.view?.surface;
+    return surface instanceof NullSurface && surface.unavailable;
   }
 
   registerMorphShader(): void {

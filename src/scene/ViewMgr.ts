@@ -1,3 +1,4 @@
+import { TimeMgr } from "../data/TimeMgr";
 import { Log } from "../engine/core/Log";
 import {
   type GameViewLike,
@@ -184,10 +185,17 @@ export class ViewMgr {
     view.removeSelf();
   }
 
+  /** A view that is let go takes its timers and tweens with it: none runs on after it closed. */
   private closeForgetting(kind: ViewKind): void {
     const view = this[kind];
     if (!view) return;
     this[kind] = null;
-    view.removeSelf();
+    if (view.destroy) view.destroy();
+    else view.removeSelf();
   }
 }
+
+// The offline clock tells the time away through this port; the offline view shows it.
+TimeMgr.showTimeAway = (seconds) => {
+  ViewMgr.Inst.onShowOffLineView(seconds);
+};

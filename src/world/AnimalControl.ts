@@ -1,9 +1,9 @@
 import { type Material, Mesh, type Object3D, SkinnedMesh } from "three";
-import { SdkMgr } from "../ads/SdkMgr";
 import { ConfigMgr } from "../config/ConfigMgr";
 import { GameModel } from "../data/GameModel";
 import { Animator } from "../engine/three/Animator";
 import { addComponent, getComponent } from "../engine/three/components";
+import { findNamed } from "../engine/three/findNamed";
 import { Script3D } from "../engine/three/Script3D";
 import type { AnimalModel, LimbLook } from "../vocabulary/models";
 import { ChangeMeshControl } from "./ChangeMeshControl";
@@ -79,7 +79,7 @@ export abstract class AnimalControl extends Script3D {
 
   /** The first node of that name in the model, shallowest first. */
   find(name: string, from: Object3D | null = this.mySprite3d): Object3D | null {
-    return from ? SdkMgr.FindModel(from, name) : null;
+    return from ? findNamed(from, name) : null;
   }
 
   protected maxLevel(limbName: string, level: number): number {

@@ -17,6 +17,12 @@ export interface WorldSound {
   RegBtnSound(file: string): void;
 }
 
+/** What the world tells the player; the scene layer plugs it in, as the world knows no screens. */
+export interface WorldNotices {
+  /** An animal's files are still missing after the loader's retries. */
+  animalLoadFailed(): void;
+}
+
 /** The models the world is built from, parsed before it is built. */
 export const WORLD_MODELS: readonly string[] = [
   ResPath.MAIN_CAMERA,
@@ -33,6 +39,7 @@ export class GameMgr {
   mapSet: MapSet | null = null;
   hero: HeroMgr | null = null;
   sound: WorldSound | null = null;
+  notices: WorldNotices | null = null;
   view: View3D | null = null;
   private building = false;
   private readyCallbacks: (() => void)[] = [];
@@ -105,7 +112,7 @@ export class GameMgr {
     this.mapSet = new MapSet();
     this.mapSet.initMap(meshCreate);
     this.hero = new HeroMgr();
-    this.hero.initHero(meshCreate);
+    this.hero.initHero(meshCreate, this);
     this.startSound();
     this.building = false;
     const callbacks = this.readyCallbacks;

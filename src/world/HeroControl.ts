@@ -1,16 +1,15 @@
 import type { Object3D } from "three";
-import { SdkMgr } from "../ads/SdkMgr";
 import { ConfigMgr } from "../config/ConfigMgr";
 import { GameModel } from "../data/GameModel";
 import { Engine } from "../engine/Engine";
 import { addComponent } from "../engine/three/components";
+import { findNamed } from "../engine/three/findNamed";
 import { ModelLibrary } from "../engine/three/ModelLibrary";
 import { releaseCopy } from "../engine/three/releaseCopy";
 import { Script3D } from "../engine/three/Script3D";
 import { NodeEvent } from "../engine/ui/NodeEvent";
 import { Stage } from "../engine/ui/Stage";
 import { ViewMgr } from "../scene/ViewMgr";
-import { TipsUtil } from "../ui/effects/TipsUtil";
 import { ANIMAL_MODELS } from "../vocabulary/models";
 import type { AnimalControl } from "./AnimalControl";
 import { CatControl } from "./animals/CatControl";
@@ -22,13 +21,19 @@ import { PandaControl } from "./animals/PandaControl";
 import { TigerControl } from "./animals/TigerControl";
 import { TurtleControl } from "./animals/TurtleControl";
 import { DragTracker } from "./DragTracker";
-import { GameMgr } from "./GameMgr";
+import type { WorldNotices } from "./GameMgr";
 import type { HeroMgr } from "./HeroMgr";
 
 /** The container keeps at most this many animal copies. */
 export const MAX_HEROES = 3;
 const HIDE_LOADING_MS = 100;
 const DEGREE = Math.PI / 180;
+/** What the hero asks of the world around it: the wall screens' pictures and the player notices. */
+export interface HeroWorld {
+  readonly mapSet: { onChangeShowTexture(type: number): void } | null;
+  readonly notices: WorldNotices | null;
+}
+
 export const LOAD_FAILED_TIP = "加载失败,请检查网络后重试";
 
 const CONTROLS: readonly (new () => AnimalControl)[] = [
@@ -79,6 +84,8 @@ export class HeroControl extends Script3D {
   dogControl: DogControl | null = null;
   horseControl: HorseControl | null = null;
   Hero: HeroMgr | null = null;
+  /** The world around the hero (the world manager), handed down when the hero is made. */
+  world: HeroWorld | null = null;
   private listening = false;
 
   SetHero(hero: HeroMgr): void {
@@ -122,7 +129,7 @@ export class HeroControl extends Script3D {
     const model = ANIMAL_MODELS[type];
     const container = this.owner;
     if (!model || !container) return;
-    const found = SdkMgr.FindModel(container, model.root);
+    const found = findNamed(container, model.root);
     if (found && found !== container) {
       for (const child of container.children) {
         const match = child.name === model.root;
@@ -192,7 +199,7 @@ export class HeroControl extends Script3D {
         return;
       }
       // Still missing after the loader's retries: say so, and do not keep the player behind the cover.
-      if (Stage.exists) TipsUtil.showTips(LOAD_FAILED_TIP);
+      this.world?.notices?.animalLoadFailed();
       this.onHideLoading();
     });
   }
@@ -217,7 +224,7 @@ export class HeroControl extends Script3D {
   }
 
   private showTexture(type: number): void {
-    GameMgr.Inst.mapSet?.onChangeShowTexture(type);
+    this.world?.mapSet?.onChangeShowTexture(type);
   }
 
   private onHideLoading(): void {

@@ -1,9 +1,9 @@
 import type { Object3D } from "three";
-import { SdkMgr } from "../ads/SdkMgr";
 import { addComponent } from "../engine/three/components";
+import { findNamed } from "../engine/three/findNamed";
 import { HERO_ANIMALS } from "../vocabulary/models";
 import type { BaseObject3D } from "./BaseObject3D";
-import { HeroControl } from "./HeroControl";
+import { HeroControl, type HeroWorld } from "./HeroControl";
 import type { MeshCreate } from "./MeshCreate";
 
 /** The animal container in the middle of the stage and its `HeroControl`. */
@@ -12,15 +12,16 @@ export class HeroMgr {
   nodeAnimal: Object3D | null = null;
   trigger: HeroControl | null = null;
 
-  initHero(meshCreate: MeshCreate): void {
+  initHero(meshCreate: MeshCreate, world: HeroWorld | null = null): void {
     this.heroBase = meshCreate.createHero();
     const hero = this.heroBase.sp3d;
-    const animals = hero ? SdkMgr.FindModel(hero, HERO_ANIMALS) : null;
+    const animals = hero ? findNamed(hero, HERO_ANIMALS) : null;
     if (!animals) return;
     animals.position.set(0, 0, 0);
     this.nodeAnimal = animals.children[0] ?? null;
     if (!this.nodeAnimal) return;
     this.trigger = addComponent(this.nodeAnimal, HeroControl);
     this.trigger.SetHero(this);
+    this.trigger.world = world;
   }
 }

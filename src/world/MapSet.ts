@@ -1,10 +1,10 @@
 import { type Material, Mesh, type MeshPhongMaterial, type Object3D, SRGBColorSpace, Texture } from "three";
-import { SdkMgr } from "../ads/SdkMgr";
 import { ConfigMgr } from "../config/ConfigMgr";
 import { Engine } from "../engine/Engine";
 import type { LoadedImage } from "../engine/loader/ResourceTypes";
 import { Animator } from "../engine/three/Animator";
 import { getComponent } from "../engine/three/components";
+import { findNamed } from "../engine/three/findNamed";
 import { ResPath } from "../scene/ResPath";
 import { STAGE } from "../vocabulary/models";
 import { AniControl } from "./AniControl";
@@ -39,7 +39,7 @@ export class MapSet {
     const stage = mc.createInMap(ResPath.MAIN_STAGE).sp3d;
     this.stage = stage;
     if (!stage) return;
-    const find = (name: string): Object3D | null => SdkMgr.FindModel(stage, name);
+    const find = (name: string): Object3D | null => findNamed(stage, name);
     this.momScreen = find(STAGE.momScreen);
     this.dadScreen = find(STAGE.dadScreen);
     this.electric = STAGE.electric.map(find);

@@ -35,7 +35,8 @@ describe("the built page in Chromium", () => {
         timeout: 15_000,
       })
       .toBe(true);
-    await page.waitForTimeout(500);
+    // The first screen after loading is the main screen, and the guide never came.
+    await page.locator('[data-name="lab_dna"]').first().waitFor({ state: "visible", timeout: 30_000 });
     expect(await page.locator(GUIDE).count()).toBe(0);
     expect(await page.evaluate((k) => localStorage.getItem(k), ROLE_KEY)).toBe(SAVED_ROLE);
     expect(errors).toEqual([]);

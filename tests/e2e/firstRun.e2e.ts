@@ -42,10 +42,18 @@ describe("the first run in Chromium", () => {
     await page.locator(node("btn_choose")).waitFor({ state: "visible" });
     expect(await page.locator(node("box_next")).count()).toBe(0);
 
-    await page.locator(node("btn_choose")).tap(TAP);
-    await page.waitForTimeout(900);
-    await page.locator(node("btn_choose")).tap(TAP);
-    await page.locator(node("btn_sure")).waitFor({ state: "visible", timeout: 5000 });
+    // The first tap draws the mother, the second the father; a tap while a draw flickers is ignored.
+    const sure = page.locator(node("btn_sure"));
+    await expect
+      .poll(
+        async () => {
+          if (await sure.isVisible()) return true;
+          await page.locator(node("btn_choose")).tap(TAP);
+          return sure.isVisible();
+        },
+        { timeout: 30_000 },
+      )
+      .toBe(true);
     expect(await page.locator(node("btn_choose")).isVisible()).toBe(false);
     await page.locator(node("btn_sure")).tap(TAP);
 

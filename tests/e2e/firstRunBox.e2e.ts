@@ -1,5 +1,6 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { installPausedClock } from "../../tools/screens/gameDriver";
 import { baseUrl, closeBrowser, launchBrowser, phoneContext } from "./support/browser";
 
 // Playwright's fake clock drives the page: installed before the game loads and kept paused, it
@@ -54,8 +55,7 @@ describe("the treasure box in a first run in Chromium", () => {
     const page = await context.newPage();
     const errors: string[] = [];
     page.on("pageerror", (err) => errors.push(String(err)));
-    await page.clock.install({ time: START });
-    await page.clock.pauseAt(START + 10);
+    await installPausedClock(page, START);
     await page.goto(baseUrl());
     await runUntil(page, () => shown(page, "box_next"));
     // The switch answers arrive over the network; the box rhythm starts with the second one.

@@ -1,5 +1,6 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { installPausedClock, runUntil, shown } from "../../tools/screens/gameDriver";
 import { baseUrl, closeBrowser, launchBrowser, phoneContext } from "./support/browser";
 import { playerRecords, seedOnce } from "./support/gamePage";
 
@@ -35,14 +36,15 @@ describe("a hanging animal server", () => {
       hanging.push(route.request().url());
     });
     const page = await context.newPage();
-    await page.clock.install({ time: START });
-    await page.clock.pauseAt(START + 10);
+    await installPausedClock(page, START);
     await page.goto(`${baseUrl()}?shell=off`);
-    for (let i = 0; i < 600 && !(await page.locator(node("lab_dna")).first().isVisible()); i++)
-      await runFor(page, 100);
-    // The 3D stage must stand (the models parse in real time) before a switch goes to it.
-    for (let i = 0; i < 300 && (await page.locator("canvas").count()) === 0; i++) await runFor(page, 100);
-    await page.waitForTimeout(1000);
+    await runUntil(page, () => shown(page, "lab_dna"));
+    // The 3D stage must stand and the cat on it (the models parse in real time) before a switch
+    // goes to another animal: a switch is refused while the loading cover is up.
+    await runUntil(
+      page,
+      async () => (await page.locator("canvas").count()) > 0 && !(await shown(page, "box_loading")),
+    );
     await runFor(page, 1500);
 
     const cell = await page

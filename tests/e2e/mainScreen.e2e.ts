@@ -1,5 +1,6 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { installPausedClock } from "../../tools/screens/gameDriver";
 import { baseUrl, closeBrowser, launchBrowser, phoneContext } from "./support/browser";
 import { LEVEL_KEY, playerRecords, ROLE_KEY, seedOnce } from "./support/gamePage";
 
@@ -24,8 +25,7 @@ async function openGame(browser: Browser, seed: Seed): Promise<Page> {
   // A returning player, seeded once: a reload keeps whatever the game wrote since.
   await seedOnce(context, playerRecords(seed.levels, { level: 2, exp: 40, diamonds: 30, dna: seed.dna }));
   const page = await context.newPage();
-  await page.clock.install({ time: START });
-  await page.clock.pauseAt(START + 10);
+  await installPausedClock(page, START);
   await page.goto(`${baseUrl()}?shell=off`);
   await runUntil(page, () => shown(page, "lab_dna"));
   // Past the offline check, which runs one second after the screen opens.

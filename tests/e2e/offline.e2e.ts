@@ -5,6 +5,7 @@ import { type Browser, chromium, type Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { phoneContext } from "./support/browser";
 import { CHROMIUM_ARGS } from "./support/chromium";
+import { watchBrowser } from "./support/pageErrors";
 import { buildProduction } from "./support/productionBuild";
 import { StaticServer } from "./support/staticServer";
 
@@ -83,11 +84,13 @@ describe("the production build, installed and offline", () => {
   beforeAll(async () => {
     // This Chromium never runs a worker's update check with --disable-gpu; the GPU process
     // renders with SwiftShader all the same.
-    browser = await chromium.launch({
-      executablePath: process.env.CHROME_PATH,
-      headless: true,
-      args: CHROMIUM_ARGS.filter((arg) => arg !== "--disable-gpu"),
-    });
+    browser = watchBrowser(
+      await chromium.launch({
+        executablePath: process.env.CHROME_PATH,
+        headless: true,
+        args: CHROMIUM_ARGS.filter((arg) => arg !== "--disable-gpu"),
+      }),
+    );
   });
   afterAll(async () => {
     await browser.close();

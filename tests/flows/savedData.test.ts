@@ -31,9 +31,7 @@ describe("saved data that cannot be read at start-up", () => {
   });
 
   // Two whole starts of the game.
-  it("plays the guide with a tip, and a reload finds the levelled cat and the second animal", {
-    timeout: 20_000,
-  }, async () => {
+  it("plays the guide with a tip, and a reload finds the levelled cat and the second animal", async () => {
     storage.failReads = true;
     rig = freshGame({ storage });
     const tips = vi.spyOn(TipsUtil, "showTips");

@@ -5,6 +5,7 @@ import { SimulatedShell, type SimulatedShellOptions } from "../../src/engine/nat
 import type { Node } from "../../src/engine/ui/Node";
 import { Stage } from "../../src/engine/ui/Stage";
 import { ViewMgr } from "../../src/scene/ViewMgr";
+import { picturesOnTheirWay } from "../../src/scene/ViewPictures";
 import { TipsUtil } from "../../src/ui/effects/TipsUtil";
 import type { GameView } from "../../src/ui/views/game/GameView";
 import { GameMgr } from "../../src/world/GameMgr";
@@ -56,6 +57,8 @@ export async function bootFlow(flow: Flow, globals: object = {}): Promise<void> 
   await rig.run(3000, 100);
   // The world's models parse off the game clock (real time): give them a bounded while.
   for (let i = 0; i < 200 && !GameMgr.Inst.scene; i++) await rig.run(50);
+  // The rest of the start's files load behind the first screen from disk: the views wait for them.
+  for (let i = 0; i < 200 && picturesOnTheirWay() > 0; i++) await rig.run(50);
 }
 
 /** Takes the simulated shell off the page's globals after a test. */

@@ -20,6 +20,7 @@ import { Stage } from "../../src/engine/ui/Stage";
 import { SoundOnlyWorld } from "../../src/scene/SoundOnlyWorld";
 import { ThreeWorld } from "../../src/scene/ThreeWorld";
 import { ViewMgr } from "../../src/scene/ViewMgr";
+import { resetExpectedPictures } from "../../src/scene/ViewPictures";
 import { WorldLink } from "../../src/scene/WorldLink";
 import { createSoundMgr } from "../../src/sound/createSoundMgr";
 import { SoundSwitch } from "../../src/sound/SoundSwitch";
@@ -74,6 +75,7 @@ export function freshGame(options: EngineResetOptions & { host?: HostAdapter } =
   NativeBridge.reset();
   ConfigMgr.reset();
   ViewMgr.reset();
+  resetExpectedPictures();
   TimeMgr.reset();
   Pool.clearBySign(TipsUtil.SIGN);
   Http.fetchImpl = diskFetch;

@@ -13,6 +13,9 @@ describe("platform guard", () => {
     ["const w = window.innerWidth;", "window"],
     ["const f = globalThis.fetch;", "globalThis.fetch"],
     ['const s = globalThis["localStorage"];', "globalThis[...]"],
+    ["const today = new Date().getDate();", "new Date()"],
+    ["const stamp = new Date;", "new Date()"],
+    ["const text = Date();", "Date()"],
   ])("flags %s", (code, text) => {
     expect(findPlatformAccess("x.ts", code).map((f) => f.text)).toContain(text);
   });

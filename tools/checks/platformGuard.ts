@@ -6,6 +6,11 @@ import ts from "typescript";
  * Keeps game code off the platform: only src/engine may touch the clock, timers, randomness,
  * storage, the network or the window. Everything else goes through the engine layer, which is
  * what lets tests swap in a manual clock, memory storage and a seeded random source.
+ *
+ * Biome's `noRestrictedGlobals` (biome.json) says the same of the global names, with scopes
+ * resolved, and also denies `self` and every bare `globalThis` (so no alias of either); this
+ * guard adds what a list of names cannot say: members (`Date.now`, `Math.random`,
+ * `performance.now`) and the current time read as `new Date()` or `Date()` without arguments.
  */
 const FORBIDDEN_MEMBERS: Record<string, string[]> = {
   Date: ["now"],
@@ -62,6 +67,13 @@ export function findPlatformAccess(fileName: string, source: string): GuardFindi
       if (owner === "globalThis") report(node, `globalThis.${node.name.text}`);
     } else if (ts.isElementAccessExpression(node) && ts.isIdentifier(node.expression)) {
       if (node.expression.text === "globalThis") report(node, "globalThis[...]");
+    } else if (
+      (ts.isNewExpression(node) || ts.isCallExpression(node)) &&
+      ts.isIdentifier(node.expression) &&
+      node.expression.text === "Date" &&
+      (node.arguments?.length ?? 0) === 0
+    ) {
+      report(node, ts.isNewExpression(node) ? "new Date()" : "Date()");
     } else if (ts.isIdentifier(node) && FORBIDDEN_IDENTIFIERS.has(node.text) && !isDeclarationName(node)) {
       if (!ts.isTypeReferenceNode(node.parent) && !ts.isTypeQueryNode(node.parent)) report(node, node.text);
     }

@@ -10,6 +10,8 @@ import { installDemoArt } from "./demoArt";
 export interface AdsDemoProbe {
   rewards(): number;
   requests(): ShellRequest[];
+  /** Whether the simulated shell holds a loaded video of that unit. */
+  videoLoaded(unit: string): boolean;
   /** False with `?shell=off`: the page then runs as a plain web page without ads. */
   shellInstalled: boolean;
 }
@@ -47,6 +49,7 @@ function main(): void {
   const probe: AdsDemoProbe = {
     rewards: () => rewards,
     requests: () => (shell ? shell.requests.map((r) => ({ ...r })) : []),
+    videoLoaded: (unit) => shell?.hasVideoLoaded(unit) ?? false,
     shellInstalled: shell !== null,
   };
   Object.assign(window, { __adsDemo: probe });

@@ -41,6 +41,19 @@ export interface PlayerSeed {
 
 export const node = (name: string): string => `[data-name="${name}"]`;
 
+/** Real time the clock may run between its install and its pause, however busy the machine. */
+const INSTALL_HEADROOM_MS = 10 * 60_000;
+
+/**
+ * Installs Playwright's fake clock and pauses it at exactly `at`, before the page loads. The
+ * clock runs in real time from its install until the pause, so it is installed well before `at`:
+ * a pause at a time the clock has already passed would fail ("Cannot fast-forward to the past").
+ */
+export async function installPausedClock(page: Page, at: number = START): Promise<void> {
+  await page.clock.install({ time: at - INSTALL_HEADROOM_MS });
+  await page.clock.pauseAt(at);
+}
+
 /**
  * A page at a size with the player's records written before the game loads, Playwright's fake
  * clock installed and paused: time moves only when the driver moves it.
@@ -72,8 +85,7 @@ export async function openSeeded(
       route.fulfill({ contentType: "application/json", body: JSON.stringify(switches) }),
     );
   }
-  await page.clock.install({ time: START });
-  await page.clock.pauseAt(START + 10);
+  await installPausedClock(page);
   await page.goto(`${baseUrl}?shell=off`);
   return page;
 }
@@ -118,24 +130,34 @@ export async function settle(page: Page, ms: number): Promise<void> {
  */
 export async function reshape(page: Page, size: ScreenSize): Promise<void> {
   await page.setViewportSize({ width: size.width, height: size.height });
-  // Polled from here: the page's own timers and frames are the paused fake clock's.
-  for (let i = 0; i < 200; i++) {
-    const fitted = await page.evaluate(
+  // Polled from here: the page's own timers and frames are the paused fake clock's. The browser
+  // delivers the resize with a real frame (a loaded machine may take seconds); the stage then
+  // draws its new size with the game's next frame, which the clock runs. A resize that never
+  // arrives fails the call.
+  const deadline = Date.now() + 30_000;
+  while (Date.now() < deadline) {
+    const state = await page.evaluate(
       ([w, h]) => {
+        if (innerWidth !== w || innerHeight !== h) return "window";
         const stage = document.querySelector('[data-kind="stage"]');
-        if (!stage || innerWidth !== w || innerHeight !== h) return false;
+        if (!stage) return "loading";
         const r = stage.getBoundingClientRect();
         // Fitted: as wide or as tall as the window, and inside it.
         const fits = Math.abs(r.width - (w as number)) < 1.5 || Math.abs(r.height - (h as number)) < 1.5;
-        return fits && r.right <= (w as number) + 1 && r.bottom <= (h as number) + 1;
+        return fits && r.right <= (w as number) + 1 && r.bottom <= (h as number) + 1 ? "fitted" : "stage";
       },
       [size.width, size.height],
     );
-    if (fitted) break;
-    await page.waitForTimeout(10);
+    // A game still loading makes its stage at the window's size when it gets there.
+    if (state === "fitted" || state === "loading") {
+      // One frame lays the nodes out for the new shape.
+      await page.clock.runFor(20);
+      return;
+    }
+    if (state === "stage") await page.clock.runFor(20);
+    else await page.waitForTimeout(10);
   }
-  // One frame lays the nodes out for the new shape.
-  await page.clock.runFor(20);
+  throw new Error(`the stage did not follow the window to ${size.name}`);
 }
 
 /** Until a node of that name is shown. */

@@ -1,3 +1,4 @@
+import { scriptGlobals } from "../../engine/net/loadScript";
 import type { Placement } from "../providers/AdPlacementProvider";
 import { FAKE_ANSWER_MS, type FakeLog, type FakeOptions, playAd } from "./fakeScenario";
 
@@ -21,7 +22,7 @@ export class FakeAdPlacement implements FakeLog {
   /** Runs as the loaded script would: false when the scenario is a script that fails to load. */
   install(): boolean {
     if (this.options.scenario === "scriptfail") return false;
-    const g = this.options.globals ?? (globalThis as unknown as Record<string, unknown>);
+    const g = this.options.globals ?? scriptGlobals();
     const queued = Array.isArray(g.adsbygoogle) ? (g.adsbygoogle as Placement[]) : [];
     g.adsbygoogle = { push: (p: Placement) => this.push(p) };
     for (const p of queued) this.push(p);

@@ -1,3 +1,4 @@
+import { scriptGlobals } from "../../engine/net/loadScript";
 import type { CrazyGamesApi } from "../providers/CrazyGamesProvider";
 import { FAKE_ANSWER_MS, type FakeLog, type FakeOptions, playAd } from "./fakeScenario";
 
@@ -26,7 +27,7 @@ export class FakeCrazyGames implements CrazyGamesApi, FakeLog {
 
   install(): boolean {
     if (this.options.scenario === "scriptfail") return false;
-    const g = this.options.globals ?? (globalThis as unknown as Record<string, unknown>);
+    const g = this.options.globals ?? scriptGlobals();
     g.CrazyGames = { SDK: this };
     return true;
   }

@@ -1,3 +1,4 @@
+import { scriptGlobals } from "../../engine/net/loadScript";
 import type { PokiApi } from "../providers/PokiProvider";
 import { FAKE_ANSWER_MS, type FakeLog, type FakeOptions, playAd } from "./fakeScenario";
 
@@ -16,7 +17,7 @@ export class FakePoki implements PokiApi, FakeLog {
 
   install(): boolean {
     if (this.options.scenario === "scriptfail") return false;
-    const g = this.options.globals ?? (globalThis as unknown as Record<string, unknown>);
+    const g = this.options.globals ?? scriptGlobals();
     g.PokiSDK = this;
     return true;
   }

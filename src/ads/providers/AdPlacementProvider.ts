@@ -1,6 +1,6 @@
 import { Log } from "../../engine/core/Log";
 import { Engine } from "../../engine/Engine";
-import type { ScriptLoader } from "../../engine/net/loadScript";
+import { type ScriptLoader, scriptGlobals } from "../../engine/net/loadScript";
 import type { AdBreakHandlers, AdOutcome, AdProvider } from "./AdProvider";
 import { AD_PLACEMENT_SCRIPT } from "./scriptUrls";
 
@@ -67,7 +67,7 @@ export class AdPlacementProvider implements AdProvider {
   private ready = false;
 
   constructor(private readonly options: AdPlacementOptions) {
-    this.globals = options.globals ?? (globalThis as unknown as Record<string, unknown>);
+    this.globals = options.globals ?? scriptGlobals();
   }
 
   /** Loads the script (never blocking anything) and asks for the first reward offer. */

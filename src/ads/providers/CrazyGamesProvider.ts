@@ -1,4 +1,5 @@
 import { Log } from "../../engine/core/Log";
+import { scriptGlobals } from "../../engine/net/loadScript";
 import type { AdBreakHandlers, AdOutcome, AdProvider } from "./AdProvider";
 import type { PortalOptions } from "./PokiProvider";
 import { CRAZYGAMES_SCRIPT } from "./scriptUrls";
@@ -35,7 +36,7 @@ export class CrazyGamesProvider implements AdProvider {
   constructor(private readonly options: PortalOptions) {}
 
   async start(): Promise<boolean> {
-    const globals = this.options.globals ?? (globalThis as unknown as Record<string, unknown>);
+    const globals = this.options.globals ?? scriptGlobals();
     const find = (): CrazyGamesApi | null => {
       const sdk = (globals.CrazyGames as { SDK?: unknown } | undefined)?.SDK;
       return isCrazyGames(sdk) ? sdk : null;

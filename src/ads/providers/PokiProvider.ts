@@ -1,5 +1,5 @@
 import { Log } from "../../engine/core/Log";
-import type { ScriptLoader } from "../../engine/net/loadScript";
+import { type ScriptLoader, scriptGlobals } from "../../engine/net/loadScript";
 import type { AdBreakHandlers, AdProvider } from "./AdProvider";
 import { POKI_SCRIPT } from "./scriptUrls";
 
@@ -31,7 +31,7 @@ export class PokiProvider implements AdProvider {
   constructor(private readonly options: PortalOptions) {}
 
   async start(): Promise<boolean> {
-    const globals = this.options.globals ?? (globalThis as unknown as Record<string, unknown>);
+    const globals = this.options.globals ?? scriptGlobals();
     if (!isPoki(globals.PokiSDK) && !(await this.options.loader(POKI_SCRIPT))) {
       Log.warn("ads: the Poki SDK did not load; no videos on this visit");
       return false;

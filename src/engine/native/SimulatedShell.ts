@@ -150,6 +150,11 @@ export class SimulatedShell {
     return this.playing?.unit ?? null;
   }
 
+  /** Whether the unit has a video loaded and ready to show. */
+  hasVideoLoaded(unit: string): boolean {
+    return this.loadedVideos.has(unit);
+  }
+
   /** Ends the playing video now: count 1 = watched to the end, 0 = closed early. */
   closeVideo(count: number): void {
     const playing = this.playing;

@@ -24,3 +24,8 @@ export const loadScript: ScriptLoader = (src, attributes = {}) =>
     script.src = src;
     document.head.appendChild(script);
   });
+
+/** The page's globals, where a loaded third-party script publishes its API. */
+export function scriptGlobals(): Record<string, unknown> {
+  return globalThis as unknown as Record<string, unknown>;
+}

@@ -1,4 +1,4 @@
-import { Engine } from "../Engine";
+import { gameTime } from "../core/gameTime";
 
 /** What `timeLimit` yields when the work did not finish in time. */
 export const TIMED_OUT: unique symbol = Symbol("timed out");
@@ -21,7 +21,7 @@ export async function timeLimit<T>(
       resolve(TIMED_OUT);
     };
   });
-  const timer = Engine.timer;
+  const timer = gameTime.timer;
   timer.once(ms, owner, expire);
   try {
     return await Promise.race([work(abort?.signal), expired]);

@@ -28,6 +28,8 @@ export class NullSurface implements RenderSurface {
   constructor(
     readonly width = 750,
     readonly height = 1334,
+    /** True when a page wanted to draw but its browser could not (no WebGL2, or WebGL failed). */
+    readonly unavailable = false,
   ) {}
 
   render(scene: Scene, camera: Camera): void {

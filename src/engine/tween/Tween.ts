@@ -1,6 +1,6 @@
 import { Group, Tween as TweenJs } from "@tweenjs/tween.js";
+import { gameTime } from "../core/gameTime";
 import { Log } from "../core/Log";
-import { Engine } from "../Engine";
 import { type EaseFunction, type EaseName, easeByName } from "./Ease";
 
 /** Numeric fields of a target to animate, by name; other fields are ignored. */
@@ -112,7 +112,7 @@ export class Tween {
     for (const [key, value] of Object.entries(props)) {
       if (typeof value === "number" && Number.isFinite(value)) numbers[key] = value;
     }
-    const now = Engine.now();
+    const now = gameTime.now();
     const wait = Number.isFinite(delay) && delay > 0 ? delay : 0;
     const length = Number.isFinite(duration) && duration > 0 ? duration : 0;
     const tween = new Tween(

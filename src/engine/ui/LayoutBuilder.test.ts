@@ -6,7 +6,6 @@ import type { Box } from "./Box";
 import type { Button } from "./Button";
 import type { Image } from "./Image";
 import type { Label } from "./Label";
-import { LayoutBuilder } from "./LayoutBuilder";
 import { LayoutRegistry } from "./LayoutRegistry";
 import type { LayoutDesc } from "./LayoutTypes";
 import type { List } from "./List";
@@ -219,7 +218,7 @@ describe("layouts", () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     expect(LayoutRegistry.create("HudUI")).toBeInstanceOf(HudUI);
     expect(LayoutRegistry.create("NopeUI")).toBeNull();
-    const bad = LayoutBuilder.define({
+    const bad = View.define({
       type: "View",
       child: [
         { type: "Label", props: { txet: "x" } },

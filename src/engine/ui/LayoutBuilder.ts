@@ -10,7 +10,7 @@ import { List } from "./List";
 import { Node } from "./Node";
 import { Sprite } from "./Sprite";
 import { TimelineAnimation, type Track } from "./TimelineAnimation";
-import { View } from "./View";
+import type { View } from "./View";
 
 type Make = () => Node;
 
@@ -19,7 +19,6 @@ function kitKinds(): Record<string, Make> {
     Node: () => new Node(),
     Sprite: () => new Sprite(),
     Box: () => new Box(),
-    View: () => new View(),
     Image: () => new Image(),
     Label: () => new Label(),
     Button: () => new Button(),
@@ -36,16 +35,6 @@ export class LayoutBuilder {
   static build(view: View, desc: LayoutDesc): void {
     LayoutBuilder.fill(view, view, desc);
     for (const a of desc.animations ?? []) LayoutBuilder.addAnimation(view, a);
-  }
-
-  /** A layout class for a description (item layouts of lists, small layouts without code). */
-  static define(desc: LayoutDesc): new () => View {
-    return class extends View {
-      constructor() {
-        super();
-        this.createView(desc);
-      }
-    };
   }
 
   /** A standalone node (and its subtree) from a description. */
@@ -112,8 +101,12 @@ export class LayoutBuilder {
         return new Box();
       };
     }
-    const cls = LayoutBuilder.define(item);
-    return () => new cls();
+    return () => {
+      const cell = LayoutRegistry.create<View>("View");
+      if (!cell) return new Box();
+      LayoutBuilder.build(cell, item);
+      return cell;
+    };
   }
 
   private static addAnimation(view: View, a: AnimationDesc): void {

@@ -2,14 +2,13 @@ import { EventDispatcher } from "../core/EventDispatcher";
 import type { Method } from "../core/Timer";
 import { Engine } from "../Engine";
 import { Tween } from "../tween/Tween";
+import { type Edges, noEdges, placeByEdges } from "./edgeLayout";
 import { NodeEvent } from "./NodeEvent";
+import { cssMatrix, fromParentSpace, type Point, toParentSpace } from "./nodeSpace";
 import { type Renderable, RenderQueue } from "./RenderQueue";
 import type { Sprite } from "./Sprite";
 
-export interface Point {
-  x: number;
-  y: number;
-}
+export type { Point } from "./nodeSpace";
 
 /** Dirty bits: which parts of the element's style must be written at the next render. */
 export const Dirty = {
@@ -26,18 +25,6 @@ enum MouseState {
   Unset = 0,
   Off = 1,
   On = 2,
-}
-
-const DEG = Math.PI / 180;
-
-/** Matrix factors to 1e-6 (under a hundredth of a pixel across the stage); -0 written as 0. */
-function fine(v: number): number {
-  return Math.round(v * 1e6) / 1e6 + 0;
-}
-
-/** Offsets to a hundredth of a pixel. */
-function subPixel(v: number): number {
-  return Math.round(v * 100) / 100 + 0;
 }
 
 /**
@@ -66,12 +53,7 @@ export class Node extends EventDispatcher implements Renderable {
   private _alpha = 1;
   private _visible = true;
   private _zOrder = 0;
-  private _left = Number.NaN;
-  private _right = Number.NaN;
-  private _top = Number.NaN;
-  private _bottom = Number.NaN;
-  private _centerX = Number.NaN;
-  private _centerY = Number.NaN;
+  private readonly edges: Edges = noEdges();
   private _gray = false;
   private _disabled = false;
   private _mask: Sprite | null = null;
@@ -402,101 +384,63 @@ export class Node extends EventDispatcher implements Renderable {
   // ---- relative layout ---------------------------------------------------------------------
 
   get left(): number {
-    return this._left;
+    return this.edges.left;
   }
   set left(v: number) {
-    this._left = v;
+    this.edges.left = v;
     this.applyLayout();
   }
   get right(): number {
-    return this._right;
+    return this.edges.right;
   }
   set right(v: number) {
-    this._right = v;
+    this.edges.right = v;
     this.applyLayout();
   }
   get top(): number {
-    return this._top;
+    return this.edges.top;
   }
   set top(v: number) {
-    this._top = v;
+    this.edges.top = v;
     this.applyLayout();
   }
   get bottom(): number {
-    return this._bottom;
+    return this.edges.bottom;
   }
   set bottom(v: number) {
-    this._bottom = v;
+    this.edges.bottom = v;
     this.applyLayout();
   }
   get centerX(): number {
-    return this._centerX;
+    return this.edges.centerX;
   }
   set centerX(v: number) {
-    this._centerX = v;
+    this.edges.centerX = v;
     this.applyLayout();
   }
   get centerY(): number {
-    return this._centerY;
+    return this.edges.centerY;
   }
   set centerY(v: number) {
-    this._centerY = v;
+    this.edges.centerY = v;
     this.applyLayout();
   }
 
   /** Places the node by its edge and centre constraints inside its parent's size. */
   applyLayout(): void {
-    const p = this.parent;
-    if (!p) return;
-    const sx = this._scaleX;
-    const sy = this._scaleY;
-    if (!Number.isNaN(this._centerX)) {
-      this.x = (p.width - this.width * sx) / 2 + this._centerX + this.pivotX * sx;
-    } else if (!Number.isNaN(this._left)) {
-      if (!Number.isNaN(this._right) && sx !== 0) this.width = (p.width - this._left - this._right) / sx;
-      this.x = this._left + this.pivotX * sx;
-    } else if (!Number.isNaN(this._right)) {
-      this.x = p.width - this.width * sx - this._right + this.pivotX * sx;
-    }
-    if (!Number.isNaN(this._centerY)) {
-      this.y = (p.height - this.height * sy) / 2 + this._centerY + this.pivotY * sy;
-    } else if (!Number.isNaN(this._top)) {
-      if (!Number.isNaN(this._bottom) && sy !== 0) this.height = (p.height - this._top - this._bottom) / sy;
-      this.y = this._top + this.pivotY * sy;
-    } else if (!Number.isNaN(this._bottom)) {
-      this.y = p.height - this.height * sy - this._bottom + this.pivotY * sy;
-    }
+    if (this.parent) placeByEdges(this, this.edges, this.parent);
   }
 
   // ---- coordinates -------------------------------------------------------------------------
 
   /** A point of this node's space in its parent's space. */
   toParent(lx: number, ly: number): Point {
-    const dx = (lx - this.pivotX) * this._scaleX;
-    const dy = (ly - this.pivotY) * this._scaleY;
-    if (this._rotation === 0) return { x: dx + this._x, y: dy + this._y };
-    const r = this._rotation * DEG;
-    const c = Math.cos(r);
-    const s = Math.sin(r);
-    return { x: dx * c - dy * s + this._x, y: dx * s + dy * c + this._y };
+    return toParentSpace(this, lx, ly);
   }
 
   /** A point of the parent's space in this node's space. */
   fromParent(px: number, py: number): Point {
-    let dx = px - this._x;
-    let dy = py - this._y;
-    if (this._rotation !== 0) {
-      const r = -this._rotation * DEG;
-      const c = Math.cos(r);
-      const s = Math.sin(r);
-      const rx = dx * c - dy * s;
-      dy = dx * s + dy * c;
-      dx = rx;
-    }
-    return {
-      x: (this._scaleX === 0 ? 0 : dx / this._scaleX) + this.pivotX,
-      y: (this._scaleY === 0 ? 0 : dy / this._scaleY) + this.pivotY,
-    };
+    return fromParentSpace(this, px, py);
   }
 
   /** A local point in stage coordinates (the stage's own screen scaling excluded). */
@@ -743,25 +687,9 @@ export class Node extends EventDispatcher implements Renderable {
     if (bits & Dirty.CONTENT) this.renderContent();
   }
 
-  /**
-   * translate(x, y) rotate(r) scale(sx, sy) translate(-pivot) as one matrix with short numbers:
-   * animated nodes write this every frame, and the browser parses one short function fastest.
-   */
+  /** The placement as one short CSS matrix (see `cssMatrix`). */
   protected writeTransform(st: CSSStyleDeclaration): void {
-    const px = this.pivotX;
-    const py = this.pivotY;
-    const sx = this._scaleX;
-    const sy = this._scaleY;
-    const r = this._rotation;
-    const cos = r === 0 ? 1 : Math.cos(r * DEG);
-    const sin = r === 0 ? 0 : Math.sin(r * DEG);
-    const a = cos * sx;
-    const b = sin * sx;
-    const c = -sin * sy;
-    const d = cos * sy;
-    const e = this._x - (a * px + c * py);
-    const f = this._y - (b * px + d * py);
-    st.transform = `matrix(${fine(a)},${fine(b)},${fine(c)},${fine(d)},${subPixel(e)},${subPixel(f)})`;
+    st.transform = cssMatrix(this);
   }
 
   /** Subclasses draw their content (skin, text, graphics) here. */

@@ -1,5 +1,6 @@
 import { Box } from "./Box";
 import { LayoutBuilder } from "./LayoutBuilder";
+import { LayoutRegistry } from "./LayoutRegistry";
 import type { LayoutDesc } from "./LayoutTypes";
 import type { TimelineAnimation } from "./TimelineAnimation";
 
@@ -15,6 +16,16 @@ export class View extends Box {
     super(kind);
   }
 
+  /** A layout class for a description (item layouts of lists, small layouts without code). */
+  static define(desc: LayoutDesc): new () => View {
+    return class extends View {
+      constructor() {
+        super();
+        this.createView(desc);
+      }
+    };
+  }
+
   createView(desc: LayoutDesc): void {
     LayoutBuilder.build(this, desc);
   }
@@ -28,3 +39,6 @@ export class View extends Box {
     super.destroy();
   }
 }
+
+// A "View" node in a layout description is a plain view (the builder knows views by name only).
+LayoutRegistry.register("View", View);

@@ -1,15 +1,16 @@
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { inject } from "vitest";
 import { launchChromium } from "./chromium";
+import { watchBrowser } from "./pageErrors";
 
 let shared: Browser | null = null;
 
-/** One headless Chromium for the test file. */
+/** One headless Chromium for the test file; an uncaught error in any of its pages fails the test. */
 export async function launchBrowser(): Promise<Browser> {
   if (shared) return shared;
   const executablePath = process.env.CHROME_PATH;
   if (!executablePath) throw new Error("CHROME_PATH is not set; run the browser tests through npm test");
-  shared = await launchChromium(executablePath);
+  shared = watchBrowser(await launchChromium(executablePath));
   return shared;
 }
 

@@ -61,10 +61,18 @@ export async function until(page: Page, name: string): Promise<void> {
   await page.locator(node(name)).first().waitFor({ state: "visible", timeout: 45_000 });
 }
 
-/** The main screen is up and past its first second (offline check, first income). */
+/**
+ * The main screen is up and past its first second: the first income tick has written the DNA
+ * (the offline check runs in the same frame). The players seeded here all earn.
+ */
 export async function playing(page: Page): Promise<void> {
   await until(page, "lab_dna");
-  await page.waitForTimeout(1500);
+  const first = await storedDna(page);
+  await page.waitForFunction(
+    ([key, dna]) => JSON.parse(localStorage.getItem(key as string) ?? "{}").dna !== dna,
+    [LEVEL_KEY, first] as const,
+    { timeout: 45_000 },
+  );
 }
 
 /** Taps the middle of a node's box, as a finger would. */

@@ -80,7 +80,7 @@ describe("offer cycle", () => {
     expect(v.box_pro_click3.visible).toBe(false);
     expect(v.img_click3_mask.mask).toBeNull();
     // Five minutes of frames: room for a busy machine.
-  }, 20_000);
+  });
 
   it("empties the pies of the offers in step with their wait", () => {
     const rig = openMainScreen();

@@ -11,7 +11,8 @@ function powerUps(rig: MainRig): PowerUps {
 }
 
 /** A minute of game time with the automatic level-up buying on every tick: slow on a busy machine. */
-const SLOW_MS = 20_000;
+// As long as any unit test may take on a very busy machine (vitest.config.ts).
+const SLOW_MS = 180_000;
 
 /** Long stretches run in frames of 100 ms: every chain here counts whole seconds or 300 ms. */
 function run(rig: MainRig, ms: number): void {

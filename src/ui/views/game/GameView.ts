@@ -9,6 +9,7 @@ import { ViewMgr } from "../../../scene/ViewMgr";
 import { GameViewUI } from "../../layouts/GameViewUI";
 import type { RiseDnaItemUI } from "../../layouts/RiseDnaItemUI";
 import { AttributePanel } from "./AttributePanel";
+import { FlatAnimal } from "./FlatAnimal";
 import { GameIncome } from "./GameIncome";
 import { GameShortcuts } from "./GameShortcuts";
 import { GameTutorial } from "./GameTutorial";
@@ -58,6 +59,7 @@ export class GameView extends GameViewUI {
   private readonly attributes = new AttributePanel(this);
   private readonly tutorial = new GameTutorial(this);
   private readonly shortcuts = new GameShortcuts(this);
+  private readonly flatAnimal = new FlatAnimal(this);
   /** The reward pop-ups, one at a time; a burst of completed limbs and levels is batched. */
   readonly rewards = new RewardQueue();
 
@@ -207,6 +209,7 @@ export class GameView extends GameViewUI {
   }
   onRefreshBottomList(): void {
     this.slots.onRefreshBottomList();
+    this.flatAnimal.refresh();
   }
   onRenderBottomItem(cell: Box, index: number): void {
     this.slots.onRenderBottomItem(cell, index);

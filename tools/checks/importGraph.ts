@@ -1,0 +1,178 @@
+import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
+import { dirname, join, relative, resolve, sep } from "node:path";
+import ts from "typescript";
+
+/**
+ * The run-time import graph of src/: which file imports which, leaving out imports that only
+ * bring types (they are erased and never run). Used to list import circles and the imports that
+ * run up the layers of docs/architecture.md.
+ */
+export type ImportGraph = Map<string, string[]>;
+
+/** Folders of src/ and the folders each may import at run time (its own always). */
+export const LAYERS: Record<string, readonly string[]> = {
+  "main.ts": ["boot", "scene", "ui", "world", "ads", "sound", "data", "config", "vocabulary", "engine"],
+  boot: ["scene", "ui", "world", "ads", "sound", "data", "config", "vocabulary", "engine"],
+  scene: ["ui", "world", "data", "config", "vocabulary", "engine"],
+  ui: ["data", "config", "vocabulary", "engine"],
+  world: ["data", "config", "vocabulary", "engine"],
+  ads: ["data", "config", "vocabulary", "engine"],
+  sound: ["data", "config", "vocabulary", "engine"],
+  data: ["config", "vocabulary", "engine"],
+  config: ["vocabulary", "engine"],
+  vocabulary: [],
+  engine: [],
+};
+
+function listSources(dir: string): string[] {
+  const out: string[] = [];
+  for (const entry of readdirSync(dir)) {
+    const path = join(dir, entry);
+    if (statSync(path).isDirectory()) out.push(...listSources(path));
+    else if (/\.ts$/.test(entry) && !/\.(test|d)\.ts$/.test(entry)) out.push(path);
+  }
+  return out;
+}
+
+/** The module specifiers a file imports or re-exports at run time. */
+export function runtimeImports(fileName: string, source: string): string[] {
+  const sf = ts.createSourceFile(fileName, source, ts.ScriptTarget.Latest, false);
+  const out: string[] = [];
+  for (const statement of sf.statements) {
+    if (ts.isImportDeclaration(statement)) {
+      const clause = statement.importClause;
+      if (clause?.isTypeOnly) continue;
+      const named = clause?.namedBindings;
+      const onlyTypes =
+        clause &&
+        !clause.name &&
+        named &&
+        ts.isNamedImports(named) &&
+        named.elements.length > 0 &&
+        named.elements.every((element) => element.isTypeOnly);
+      if (onlyTypes) continue;
+      out.push((statement.moduleSpecifier as ts.StringLiteral).text);
+    } else if (ts.isExportDeclaration(statement) && statement.moduleSpecifier && !statement.isTypeOnly) {
+      out.push((statement.moduleSpecifier as ts.StringLiteral).text);
+    }
+  }
+  return out;
+}
+
+function resolveLocal(from: string, specifier: string): string | null {
+  if (!specifier.startsWith(".")) return null;
+  const base = resolve(dirname(from), specifier);
+  for (const candidate of [`${base}.ts`, join(base, "index.ts"), base]) {
+    if (existsSync(candidate) && statSync(candidate).isFile()) return candidate;
+  }
+  return null;
+}
+
+/** The graph of src/, with paths relative to `root`. */
+export function buildGraph(root: string): ImportGraph {
+  const graph: ImportGraph = new Map();
+  for (const file of listSources(join(root, "src"))) {
+    const targets = runtimeImports(file, readFileSync(file, "utf8"))
+      .map((specifier) => resolveLocal(file, specifier))
+      .filter((target): target is string => target?.endsWith(".ts") === true)
+      .map((target) => relative(root, target).split(sep).join("/"));
+    graph.set(relative(root, file).split(sep).join("/"), [...new Set(targets)]);
+  }
+  return graph;
+}
+
+/** Groups of files that import each other in a circle (strongly connected, more than one file or a self-import). */
+export function findCircles(graph: ImportGraph): string[][] {
+  let index = 0;
+  const indexOf = new Map<string, number>();
+  const low = new Map<string, number>();
+  const stack: string[] = [];
+  const onStack = new Set<string>();
+  const circles: string[][] = [];
+  const visit = (file: string): void => {
+    indexOf.set(file, index);
+    low.set(file, index);
+    index++;
+    stack.push(file);
+    onStack.add(file);
+    for (const next of graph.get(file) ?? []) {
+      if (!indexOf.has(next)) {
+        visit(next);
+        low.set(file, Math.min(low.get(file)!, low.get(next)!));
+      } else if (onStack.has(next)) low.set(file, Math.min(low.get(file)!, indexOf.get(next)!));
+    }
+    if (low.get(file) === indexOf.get(file)) {
+      const group: string[] = [];
+      let member: string;
+      do {
+        member = stack.pop()!;
+        onStack.delete(member);
+        group.push(member);
+      } while (member !== file);
+      if (group.length > 1 || graph.get(file)?.includes(file)) circles.push(group.sort());
+    }
+  };
+  for (const file of [...graph.keys()].sort()) if (!indexOf.has(file)) visit(file);
+  return circles;
+}
+
+/** The folder of src/ a file belongs to (`main.ts` stands alone). */
+export function layerOf(file: string): string {
+  const [, first] = file.split("/");
+  return first ?? file;
+}
+
+/** Imports from a folder into one its layer may not use. */
+export function upwardImports(graph: ImportGraph): { from: string; to: string }[] {
+  const out: { from: string; to: string }[] = [];
+  for (const [from, targets] of graph) {
+    const layer = layerOf(from);
+    for (const to of targets) {
+      const target = layerOf(to);
+      if (target !== layer && !(LAYERS[layer] ?? []).includes(target)) out.push({ from, to });
+    }
+  }
+  return out;
+}
+
+/**
+ * Circles that are known and being taken apart elsewhere (none at present). Any other circle fails
+ * `npm run lint`, and so does one of these that has changed or gone (then this list is out of date).
+ */
+export const KNOWN_CIRCLES: readonly string[][] = [];
+
+/** What the lint check reports: new circles, and known ones that no longer exist as listed. */
+export function circleProblems(circles: string[][], known: readonly string[][] = KNOWN_CIRCLES): string[] {
+  const key = (circle: readonly string[]) => [...circle].sort().join(" <-> ");
+  const found = new Set(circles.map(key));
+  const listed = new Set(known.map(key));
+  return [
+    ...[...found].filter((c) => !listed.has(c)).map((c) => `import circle: ${c}`),
+    ...[...listed].filter((c) => !found.has(c)).map((c) => `listed circle no longer found: ${c}`),
+  ];
+}
+
+if (process.argv[1]?.endsWith("importGraph.ts")) {
+  const root = process.cwd();
+  const graph = buildGraph(root);
+  const circles = findCircles(graph);
+  const upward = upwardImports(graph);
+  const report = process.argv.includes("--report");
+  if (report) {
+    console.log(`import circles: ${circles.length}`);
+    for (const circle of circles) console.log(`  ${circle.length} files: ${circle.join(", ")}`);
+    console.log(`imports up the layers: ${upward.length}`);
+    const byPair = new Map<string, number>();
+    for (const { from, to } of upward) {
+      const key = `${layerOf(from)} -> ${layerOf(to)}`;
+      byPair.set(key, (byPair.get(key) ?? 0) + 1);
+    }
+    for (const [pair, n] of [...byPair].sort((a, b) => b[1] - a[1])) console.log(`  ${pair}: ${n}`);
+    for (const { from, to } of upward) console.log(`    ${from} -> ${to}`);
+  } else {
+    const problems = circleProblems(circles);
+    for (const problem of problems) console.error(problem);
+    if (problems.length > 0) process.exit(1);
+    console.log(`import graph: ${graph.size} files, no new import circle`);
+  }
+}
