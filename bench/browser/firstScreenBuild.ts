@@ -47,6 +47,8 @@ async function newContext(browser: Browser, saved?: Record<string, string>): Pro
     deviceScaleFactor: 3,
     isMobile: true,
     hasTouch: true,
+    // The game in the language its figures have always been taken in.
+    locale: "zh-CN",
   });
   // The frame the first screen shows: checked on every frame from the start. Given as text, so
   // the runner's transpiler adds no helpers of its own to what runs in the page.

@@ -110,7 +110,9 @@ describe("a rewarded video on every provider", () => {
     // The game goes on, with the sound as the player had it.
     expect(Engine.loop.paused).toBe(false);
     expect(sdk.session.busy).toBe(false);
-    expect(rig.web.calls).toEqual(row.played ? ["mute", "unmute"] : []);
+    expect(rig.web.calls).toEqual(
+      row.played ? ["mute music", "mute effects", "unmute music", "unmute effects"] : [],
+    );
   });
 
   it.each([
@@ -121,7 +123,7 @@ describe("a rewarded video on every provider", () => {
     const sdk = await startProvider(name, "watched");
     rig.web.calls.length = 0;
     expect(await tapVideo(sdk, "watched")).toBe(1);
-    expect(rig.web.calls).toEqual(["mute", "mute"]);
+    expect(rig.web.calls).toEqual(["mute music", "mute effects", "mute music", "mute effects"]);
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { PlayerSettings } from "../data/PlayerSettings";
 import { TimeMgr } from "../data/TimeMgr";
 import { Engine } from "../engine/Engine";
 import { GameScene } from "../scene/GameScene";
@@ -31,11 +32,16 @@ function installPause(sdk: SdkMgr): void {
   sdk.session.pausePort = {
     pause: () => {
       Engine.pauseGame();
-      WorldLink.world.sound.gameSoundManager.setMuted(true);
+      const sound = WorldLink.world.sound.gameSoundManager;
+      sound.setMusicMuted(true);
+      sound.setEffectsMuted(true);
     },
     resume: () => {
       Engine.resumeGame();
-      WorldLink.world.sound.gameSoundManager.setMuted(SoundSwitch.muted);
+      const sound = WorldLink.world.sound.gameSoundManager;
+      const { music, effects } = PlayerSettings.Inst.values;
+      sound.setMusicMuted(!music);
+      sound.setEffectsMuted(!effects);
     },
   };
 }
@@ -74,6 +80,7 @@ export function installAdHooks(): void {
     },
     onShowHideBanner: (show) => sdk().onShowHideBanner(show),
     onShowNativeInterstitial: () => sdk().onShowNativeInterstitial(),
+    isAdShowing: () => sdk().isAdShowing(),
     onLoadingProgress: (progress) => sdk().onLoadingProgress(progress),
     onLoadingComplete: () => sdk().onLoadingComplete(),
     // The provider's script loads only once the first screen is up: it never holds the first screen back.

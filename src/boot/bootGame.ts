@@ -23,6 +23,7 @@ import { MoneyFly } from "../ui/effects/MoneyFly";
 import { registerLayouts, registerViews } from "../ui/registerViews";
 import { servedFileFor } from "../vocabulary/servedFiles";
 import { MorphShader } from "../world/MorphShader";
+import { applySettings } from "./applySettings";
 import { EngineHooks } from "./EngineHooks";
 import { Launcher, type LauncherOptions } from "./Launcher";
 import { StageSettings } from "./StageSettings";
@@ -72,6 +73,7 @@ export function bootGame(options: BootOptions = {}): Launcher {
   void NativeBridge.callbacks;
   step("ads");
   void ConfigMgr.Inst;
+  applySettings();
   useFileNames(options.contentNames ?? {}, options.webp ?? decodesWebp());
   useAnimalServer();
   step("ConfigMgr");

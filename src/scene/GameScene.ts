@@ -1,6 +1,8 @@
 import { ConfigMgr } from "../config/ConfigMgr";
 import { SwitchSettings } from "../config/Settings";
+import { tx } from "../config/texts/Texts";
 import { GameModel } from "../data/GameModel";
+import { TimeMgr } from "../data/TimeMgr";
 import { Log } from "../engine/core/Log";
 import { Engine } from "../engine/Engine";
 import type { LoadItem } from "../engine/loader/LoaderTypes";
@@ -36,7 +38,9 @@ function animalFiles(id: number): LoadItem[] {
 const SUBPACKAGES = ["h5", "res"] as const;
 const SUBPACKAGE_RETRY_MS = 3000;
 /** Saved data could not be read: the session plays, but is not saved over it. */
-export const UNREADABLE_SAVE_TIP = "存档读取失败,本次进度不会保存";
+export const UNREADABLE_SAVE_TIP = tx("saveUnreadable");
+/** Storage refuses writes (full, private mode): progress is kept in the game and tried again. */
+export const REFUSED_SAVE_TIP = tx("saveRefused");
 
 /**
  * The one scene of the game. Loads everything behind the loading view, fetches the remote
@@ -116,6 +120,8 @@ export class GameScene extends GameSceneUI {
     // Shown over the first screen; a read that fails later in the session says so when it happens.
     if (model.store.unreadable) TipsUtil.showTips(UNREADABLE_SAVE_TIP);
     model.store.onUnreadable = () => TipsUtil.showTips(UNREADABLE_SAVE_TIP);
+    if (model.store.writeRefused) TipsUtil.showTips(REFUSED_SAVE_TIP);
+    model.store.onRefused = () => TipsUtil.showTips(REFUSED_SAVE_TIP);
     this.sceneReady = true;
     GameScene.run(GameScene.onFirstScreen);
     // Right behind the first screen, once its first frame is drawn.
@@ -182,6 +188,8 @@ export class GameScene extends GameSceneUI {
       }
       RemoteSwitches.apply(answer.data, GameModel.Inst, SceneAds.port);
       SceneAds.port.onSwitches(answer.data as Record<string, unknown>);
+      // The server's time bounds what time away can pay when the device's clock is off.
+      if (answer.date !== undefined) TimeMgr.Inst.noteServerTime(answer.date);
       this.loadSwitchCheck();
     });
   }
@@ -211,7 +219,7 @@ export class GameScene extends GameSceneUI {
         return;
       }
       Log.warn(`scene: sub-package ${name} did not load, trying again`);
-      TipsUtil.showTips("资源加载失败,正在重试…");
+      TipsUtil.showTips(tx("loadRetrying"));
       Engine.timer.once(SUBPACKAGE_RETRY_MS, this, this.loadSubpackage, [index]);
     });
   }

@@ -18,6 +18,8 @@ export const VIEW_ATLASES: Readonly<Record<ViewKind, readonly string[]>> = {
   additionalDnaControl: ["common", "game", "otherdna"],
   dayRewardControl: ["common", "game", "dayreward"],
   rouletteControl: ["common", "game", "dayreward", "roulette"],
+  settingsControl: ["common"],
+  saveTools: ["common"],
 };
 
 /** The load item of an atlas by its name ("common" is res/atlas/res/common.atlas). */

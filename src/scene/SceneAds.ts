@@ -9,6 +9,8 @@ export interface SceneAdPort {
   notShowByCloseTime: number;
   onShowHideBanner(show: boolean): void;
   onShowNativeInterstitial(): void;
+  /** A rewarded video or a break has the screen. */
+  isAdShowing(): boolean;
   onLoadingProgress(progress: number): void;
   onLoadingComplete(): void;
   /** The remote switch file as read (an object), or null when it could not be read. */
@@ -20,6 +22,7 @@ const INERT: SceneAdPort = {
   notShowByCloseTime: 30,
   onShowHideBanner: () => undefined,
   onShowNativeInterstitial: () => undefined,
+  isAdShowing: () => false,
   onLoadingProgress: () => undefined,
   onLoadingComplete: () => undefined,
   onSwitches: () => undefined,

@@ -1,5 +1,6 @@
 import { TimeMgr } from "../data/TimeMgr";
 import { Log } from "../engine/core/Log";
+import { FocusScope } from "../engine/ui/FocusScope";
 import {
   type GameViewLike,
   VIEW_KINDS,
@@ -36,6 +37,9 @@ export class ViewMgr {
   rewardControl: GameViewLike | null = null;
   balanceControl: GameViewLike | null = null;
   boxControl: GameViewLike | null = null;
+  /** Export and import of the whole progress (opened from the settings). */
+  saveTools: GameViewLike | null = null;
+  settingsControl: GameViewLike | null = null;
 
   stage: ViewStageLike | null = null;
   adHooks: ViewAdHooks | null = null;
@@ -94,6 +98,14 @@ export class ViewMgr {
     return this.open("boxControl", []);
   }
 
+  onShowSaveTools(): GameViewLike | null {
+    return this.open("saveTools", []);
+  }
+
+  onShowSettings(): GameViewLike | null {
+    return this.open("settingsControl", []);
+  }
+
   ClearVLoading(): void {
     this.closeKeeping("loadingControl");
   }
@@ -140,18 +152,32 @@ export class ViewMgr {
     this.closeForgetting("boxControl");
   }
 
+  onClearSaveTools(): void {
+    this.closeForgetting("saveTools");
+  }
+
+  onClearSettings(): void {
+    this.closeForgetting("settingsControl");
+  }
+
   /** A view of this kind is on the stage (the loading view and the guide stay held after closing). */
   isShowing(kind: ViewKind): boolean {
     return this[kind] !== null && !this.closed.has(kind);
   }
 
   /**
-   * The player stands on the main screen with nothing over it: no other view, and no pop-up of
-   * the main screen's own open or on its way.
+   * The player stands on the main screen with nothing over it: no other view, no pop-up of the
+   * main screen's own open or on its way, and its first-run hints are over.
    */
   isScreenFree(): boolean {
     const main = this.gameControl;
-    if (!main || main.hasPendingPopups?.() === true) return false;
+    if (!main || main.hasPendingPopups?.() === true || main.isTutorialUp?.() === true) return false;
+    return this.isOnlyMainScreen();
+  }
+
+  /** The main screen is up and no other view or pop-up is open over it. */
+  isOnlyMainScreen(): boolean {
+    if (!this.gameControl) return false;
     return VIEW_KINDS.every((kind) => kind === "gameControl" || !this.isShowing(kind));
   }
 
@@ -175,6 +201,7 @@ export class ViewMgr {
     view.Init(...args);
     if (this.stage) this.stage.addChild(view);
     else Log.once("view-no-stage", "ViewMgr: no stage set, views are not shown");
+    if (view.element) FocusScope.open(view.element);
     return view;
   }
 
@@ -182,6 +209,7 @@ export class ViewMgr {
     const view = this[kind];
     if (!view || this.closed.has(kind)) return;
     this.closed.add(kind);
+    if (view.element) FocusScope.close(view.element);
     view.removeSelf();
   }
 
@@ -190,6 +218,7 @@ export class ViewMgr {
     const view = this[kind];
     if (!view) return;
     this[kind] = null;
+    if (view.element) FocusScope.close(view.element);
     if (view.destroy) view.destroy();
     else view.removeSelf();
   }

@@ -2,10 +2,14 @@
 export interface GameViewLike {
   Init(...args: unknown[]): void;
   removeSelf(): void;
+  /** The view's element: the focus stays inside the top-most view while it is open. */
+  readonly element?: HTMLElement;
   /** Frees the view for good: its nodes, and the timers and tweens it and its nodes started. */
   destroy?(): void;
   /** The main screen: a pop-up of its own is open or about to open. */
   hasPendingPopups?(): boolean;
+  /** The main screen: its first-run hints are still being shown. */
+  isTutorialUp?(): boolean;
 }
 
 /** The 2D stage: the last child added is drawn on top. */
@@ -35,6 +39,8 @@ export const VIEW_KINDS = [
   "rewardControl",
   "balanceControl",
   "boxControl",
+  "saveTools",
+  "settingsControl",
 ] as const;
 
 export type ViewKind = (typeof VIEW_KINDS)[number];

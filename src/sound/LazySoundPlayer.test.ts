@@ -17,12 +17,12 @@ describe("the sound player fetched on first use", () => {
       return inner;
     });
     lazy.playMusic("Sound/bgm.wav");
-    lazy.setMuted(true);
+    lazy.setMusicMuted(true);
     expect(fetches).toBe(0);
     await rig.run(100);
     expect(fetches).toBe(1);
     lazy.playSound("Sound/button.wav", false);
-    expect(inner.calls).toEqual(["music Sound/bgm.wav", "mute", "once Sound/button.wav"]);
+    expect(inner.calls).toEqual(["music Sound/bgm.wav", "mute music", "once Sound/button.wav"]);
   });
 
   it("plays on silently when the code cannot be fetched", async () => {

@@ -12,13 +12,14 @@ const SILENT: WebSoundPlayer = {
   stopMusic() {},
   playSound() {},
   stopSound() {},
-  setMuted() {},
+  setMusicMuted() {},
+  setEffectsMuted() {},
 };
 
 /**
  * A web sound player whose code arrives only when the game first asks for a sound (the browser
  * plays nothing before the first touch anyway). Requests made meanwhile are kept in order and
- * handed over once it is there: the music starts, the mute switch holds. When the code cannot be
+ * handed over once it is there: the music starts, the mute switches hold. When the code cannot be
  * fetched the game plays on silently.
  */
 export class LazySoundPlayer implements WebSoundPlayer {
@@ -43,8 +44,12 @@ export class LazySoundPlayer implements WebSoundPlayer {
     this.call((p) => p.stopSound(file));
   }
 
-  setMuted(muted: boolean): void {
-    this.call((p) => p.setMuted(muted));
+  setMusicMuted(muted: boolean): void {
+    this.call((p) => p.setMusicMuted(muted));
+  }
+
+  setEffectsMuted(muted: boolean): void {
+    this.call((p) => p.setEffectsMuted(muted));
   }
 
   private call(fn: Call): void {

@@ -44,8 +44,11 @@ export class RecordingWebPlayer implements WebSoundPlayer {
   stopSound(file: string): void {
     this.calls.push(`stop ${file}`);
   }
-  setMuted(muted: boolean): void {
-    this.calls.push(muted ? "mute" : "unmute");
+  setMusicMuted(muted: boolean): void {
+    this.calls.push(muted ? "mute music" : "unmute music");
+  }
+  setEffectsMuted(muted: boolean): void {
+    this.calls.push(muted ? "mute effects" : "unmute effects");
   }
 }
 
