@@ -96,6 +96,7 @@ export const en: TextTable = {
   saveRefused: "Saving failed: progress not saved yet",
   loadRetrying: "Loading failed, trying again…",
   loadFailed: "Loading failed, check the network and try again",
+  no3d: "This browser cannot show 3D: please update it",
   adTooFrequent: "Too fast, try again soon!",
   adNotFinished: "Video not finished: no reward!",
   adLoadError: "Video failed to load, try again soon!",

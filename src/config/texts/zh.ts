@@ -109,6 +109,7 @@ export const zh = {
   saveRefused: "存档失败,进度暂未保存",
   loadRetrying: "资源加载失败,正在重试…",
   loadFailed: "加载失败,请检查网络后重试",
+  no3d: "当前浏览器无法显示3D画面,请升级浏览器",
   // Videos
   adTooFrequent: "操作太频繁,请稍后再试!",
   adNotFinished: "视频未看完,无法获得奖励!",
