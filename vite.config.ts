@@ -77,6 +77,10 @@ export default defineConfig(({ command, mode }) => {
   const review = mode === "review";
   const production = command === "build" && !review;
   return {
+    // The production build's files name each other relatively, so it plays from any folder of any
+    // site (`https://example.com/games/morvane/`) and inside a portal's frame; the dev server and
+    // the review build serve the root.
+    base: production ? "./" : "/",
     // A build writes the generated files itself, content-named; the dev server serves them as they
     // are, and the review build keeps them under their own names too, for the review pages.
     publicDir: production ? false : publicDir,

@@ -1,4 +1,6 @@
 import contentNames from "virtual:content-names";
+import { useDevAds } from "./ads/fakes/devAds";
+import { SdkMgr } from "./ads/SdkMgr";
 import { bootOneTab } from "./boot/bootOneTab";
 import { SwitchSettings } from "./config/Settings";
 import { SimulatedShell } from "./engine/native/SimulatedShell";
@@ -7,10 +9,12 @@ import { GameScene } from "./scene/GameScene";
 import { saveCareWatch } from "./ui/views/saveCareWatch";
 
 // Dev builds play with the simulated app shell (`?shell=off` leaves it out) and take switch
-// addresses from the query; a production build does neither.
+// addresses and the ad provider (with its local stand-in) from the query; a production build does
+// none of it.
 if (import.meta.env.DEV) {
   SwitchSettings.applyQuery(location.search);
   SimulatedShell.installForPage();
+  useDevAds(SdkMgr.Inst, location.search);
 }
 
 function start(): void {

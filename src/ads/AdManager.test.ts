@@ -196,6 +196,6 @@ describe("switches", () => {
     ["2340x1080", 0, 0],
   ])("reads the resolution text %s", (resolution, height, width) => {
     startAds({ resolution });
-    expect([AdManager.DeviceHeight, AdManager.DeviceWidth]).toEqual([height, width]);
+    expect([AdManager.state.DeviceHeight, AdManager.state.DeviceWidth]).toEqual([height, width]);
   });
 });

@@ -2,84 +2,36 @@ import { Screen } from "../engine/core/Screen";
 import { Engine } from "../engine/Engine";
 import { Stage } from "../engine/ui/Stage";
 import { AdIds } from "./AdIds";
-import { AdTips } from "./AdTips";
+import {
+  type AdManagerState,
+  freshAdManagerState,
+  type NativeInterstitialCallback,
+  type Place,
+  type RewardCallback,
+  type SmallBannerFallback,
+} from "./adManagerState";
 import { BannerAd } from "./BannerAd";
 import { InterstitialAd } from "./InterstitialAd";
 import { NativeAd } from "./NativeAd";
-import type { AdStyle } from "./NativeBridge";
 import { NativeBridge } from "./NativeBridge";
 import { NativeRuntimeLink } from "./NativeRuntimeLink";
+import type { AdBreakHandlers } from "./providers/AdProvider";
 import { RewardVideoAd } from "./RewardVideoAd";
-import { SdkMgr } from "./SdkMgr";
 import { isUserClose, type ShellRecord } from "./shellMessages";
 
 export const STAGE_WIDTH = 750;
 const VIDEO_REPEAT_MS = 2000;
+const DEFAULT_CLOSE_THROTTLE_S = 30;
 /** Code passed to the native interstitial's callback when it closes. */
 export const NATIVE_INTERSTITIAL_CLOSED = 401;
-
-export type RewardCallback = () => void;
-export type SmallBannerFallback = (ok: boolean) => void;
-export type NativeInterstitialCallback = (result?: number | boolean) => void;
-
-interface Place {
-  top: number;
-  left: number;
-  width: number;
-}
-
-const NATIVE_TYPES = {
-  banner: "nativeBanner",
-  big: "nativeBig",
-  interstitial: "nativeInterstitial",
-  float: "nativeFloat",
-} as const;
+export type { NativeInterstitialCallback, RewardCallback, SmallBannerFallback };
 
 /** Schedules every ad of the shell: the rewarded video, banners, native ads and interstitials. */
 export class AdManager {
-  static DeviceWidth = 0;
-  static DeviceHeight = 0;
-
-  // Rewarded video.
-  static rewardCallback: RewardCallback | null = null;
-  static lastVideoClickTime = 0;
-  static videoCount = 0;
-
-  // Display ads.
-  static banner: BannerAd | null = null;
-  static nativeBanner: NativeAd | null = null;
-  static nativeBigAD: NativeAd | null = null;
-  static nativeInterstitialAD: NativeAd | null = null;
-  static nativeFloatAD: NativeAd | null = null;
-  static interstitialAd: InterstitialAd | null = null;
-  static bannerStyle: AdStyle = AdManager.blankStyle();
-  static nativeBannerStyle: AdStyle = AdManager.blankStyle(NATIVE_TYPES.banner);
-  static nativeBigADStyle: AdStyle = { ...AdManager.blankStyle(NATIVE_TYPES.big), canBtnAni: false };
-  static nativeInterstitialADStyle: AdStyle = {
-    ...AdManager.blankStyle(NATIVE_TYPES.interstitial),
-    delayShowTime: 0,
-    canBtnAni: true,
-    btnScale: 1,
-  };
-  static nativeFloatADStyle: AdStyle = {
-    ...AdManager.blankStyle(NATIVE_TYPES.float),
-    delayShowTime: 0,
-    canBtnAni: false,
-    btnScale: 1,
-  };
-  static LastCloseTime = 0;
-  static lastNativeBannerClosedTime = 0;
-  static interstitialShowTime = 0;
-  static isHideInterstitial = false;
-  static callBackSmallBanne: SmallBannerFallback | null = null;
-  static callBackNativeInterstitial: NativeInterstitialCallback | null = null;
-  static floatNativeTop1 = 5.5;
-  static floatNativeTop2 = 7.5;
-  static nativeFloatPosList: Place[] | null = null;
-  static nativeFloatPosIndex = 0;
-  /** The floating ad is wanted on screen (between a show request and the next hide). */
-  private static floatWanted = false;
-  private static floatWidth = 270;
+  /** Every remembered value of the scheduler; `dispose` puts the start values back. */
+  static state: AdManagerState = freshAdManagerState();
+  /** The close throttle in seconds: the facade's `notShowByCloseTime`, which it hands in here. */
+  static closeThrottle: () => number = () => DEFAULT_CLOSE_THROTTLE_S;
 
   static init(): void {
     NativeBridge.init();
@@ -96,8 +48,8 @@ export class AdManager {
   static readDeviceSize(): void {
     const resolution = NativeRuntimeLink.deviceResolution();
     if (resolution === null) {
-      AdManager.DeviceWidth = Screen.width;
-      AdManager.DeviceHeight = Screen.height;
+      AdManager.state.DeviceWidth = Screen.width;
+      AdManager.state.DeviceHeight = Screen.height;
       return;
     }
     const parts = resolution.split("*");
@@ -105,8 +57,8 @@ export class AdManager {
     const height = Number.parseInt(parts[0] ?? "", 10);
     const width = Number.parseInt(parts[1] ?? "", 10);
     // A malformed number would turn every converted position into NaN; 0 is the shell's "unknown".
-    AdManager.DeviceHeight = Number.isFinite(height) && height > 0 ? height : 0;
-    AdManager.DeviceWidth = Number.isFinite(width) && width > 0 ? width : 0;
+    AdManager.state.DeviceHeight = Number.isFinite(height) && height > 0 ? height : 0;
+    AdManager.state.DeviceWidth = Number.isFinite(width) && width > 0 ? width : 0;
   }
 
   /** The stage is 750 wide; before it exists its height follows the screen's shape. */
@@ -120,77 +72,84 @@ export class AdManager {
   }
 
   static convertX(x: number): number {
-    return (x / AdManager.stageWidth()) * AdManager.DeviceWidth;
+    return (x / AdManager.stageWidth()) * AdManager.state.DeviceWidth;
   }
 
   static convertY(y: number): number {
-    return (y / AdManager.stageHeight()) * AdManager.DeviceHeight;
+    return (y / AdManager.stageHeight()) * AdManager.state.DeviceHeight;
   }
 
   // ---- Rewarded video ----
 
-  static showVideo(adUnitId: string | undefined, callback?: RewardCallback, preload = false): void {
-    // Stored before any check: a refused request still replaces the callback of a pending one.
-    AdManager.rewardCallback = callback ?? null;
-    if (AdManager.within(AdManager.lastVideoClickTime, VIDEO_REPEAT_MS)) {
-      AdTips.show(AdTips.TOO_FREQUENT);
+  /**
+   * A rewarded video of the shell. `handlers` hear when it plays and how it ended (a preload has
+   * none). The reward is reported only on a close that counts one completed view.
+   */
+  static showVideo(adUnitId: string | undefined, handlers?: AdBreakHandlers, preload = false): void {
+    const state = AdManager.state;
+    if (AdManager.within(state.lastVideoClickTime, VIDEO_REPEAT_MS)) {
+      // Refused: the pending request keeps its reward.
+      handlers?.ended("frequent");
       return;
     }
+    state.rewardCallback = handlers ? () => handlers.ended("viewed") : null;
     let unit = adUnitId;
     if (!unit) {
-      AdManager.videoCount++;
-      unit = AdManager.videoCount % 2 === 0 ? AdIds.VIDEO_ID_1 : AdIds.VIDEO_ID_2;
+      state.videoCount++;
+      unit = state.videoCount % 2 === 0 ? AdIds.VIDEO_ID_1 : AdIds.VIDEO_ID_2;
     }
     const ad = new RewardVideoAd(unit);
-    ad.onClose(AdManager, AdManager.onRewardVideoClose);
-    ad.onError(AdManager, AdManager.onRewardVideoError);
-    if (!preload) AdManager.lastVideoClickTime = Engine.wallNow();
+    ad.onClose(null, (details?: unknown) => AdManager.onRewardVideoClose(details, handlers));
+    ad.onError(null, () => handlers?.ended("error"));
+    if (!preload) state.lastVideoClickTime = Engine.wallNow();
     ad.load().then(
       () => {
         if (preload) return;
-        AdManager.lastVideoClickTime = 0;
-        ad.show().catch(AdManager.ignore);
+        state.lastVideoClickTime = 0;
+        // The game stopped waiting: a video now would play for nothing.
+        if (handlers?.over()) return;
+        ad.show().then(
+          () => handlers?.started(),
+          () => handlers?.ended("error"),
+        );
       },
       () => {
-        AdManager.lastVideoClickTime = 0;
+        state.lastVideoClickTime = 0;
+        handlers?.ended("error");
       },
     );
   }
 
-  private static onRewardVideoClose(details?: unknown): void {
+  private static onRewardVideoClose(details: unknown, handlers: AdBreakHandlers | undefined): void {
     const count = (details as ShellRecord | undefined)?.count;
     if (count !== 1) {
-      AdTips.show(AdTips.NOT_FINISHED);
+      handlers?.ended("dismissed");
       return;
     }
     // One watched video, one reward: the callback is used up.
-    const callback = AdManager.rewardCallback;
-    AdManager.rewardCallback = null;
+    const callback = AdManager.state.rewardCallback;
+    AdManager.state.rewardCallback = null;
     callback?.();
-  }
-
-  private static onRewardVideoError(): void {
-    AdTips.show(AdTips.LOAD_ERROR);
   }
 
   // ---- Banners and the big native ad ----
 
   static showBanner(unit: string, top: number, left: number, width: number): void {
-    if (AdManager.within(AdManager.LastCloseTime, AdManager.closeThrottleSeconds() * 1000)) return;
-    const style = AdManager.bannerStyle;
+    if (AdManager.within(AdManager.state.LastCloseTime, AdManager.closeThrottleSeconds() * 1000)) return;
+    const style = AdManager.state.bannerStyle;
     Object.assign(style, AdManager.place(top, left, width));
-    let banner = AdManager.banner;
+    let banner = AdManager.state.banner;
     if (!banner || banner.adUnitID !== unit) {
       banner?.destroy();
       banner = BannerAd.getBanner(unit, style);
       const ad = banner;
-      AdManager.banner = ad;
+      AdManager.state.banner = ad;
       ad.onClose(null, (data?: ShellRecord) => {
         if (!isUserClose(data ?? null)) return;
-        AdManager.LastCloseTime = Engine.wallNow();
+        AdManager.state.LastCloseTime = Engine.wallNow();
         AdManager.dropBanner(ad);
       });
-      ad.onResize(null, () => ad.applyStyle(AdManager.bannerStyle));
+      ad.onResize(null, () => ad.applyStyle(AdManager.state.bannerStyle));
       ad.onError(null, () => AdManager.dropBanner(ad));
     }
     banner.applyStyle(style);
@@ -205,25 +164,26 @@ export class AdManager {
     fallback?: SmallBannerFallback,
   ): void {
     // This throttle is counted in milliseconds, unlike the shared one.
-    if (AdManager.within(AdManager.lastNativeBannerClosedTime, AdManager.closeThrottleSeconds())) return;
-    AdManager.callBackSmallBanne = fallback ?? null;
-    const style = AdManager.nativeBannerStyle;
+    if (AdManager.within(AdManager.state.lastNativeBannerClosedTime, AdManager.closeThrottleSeconds()))
+      return;
+    AdManager.state.callBackSmallBanne = fallback ?? null;
+    const style = AdManager.state.nativeBannerStyle;
     Object.assign(style, AdManager.place(top, left, width));
-    let native = AdManager.nativeBanner;
+    let native = AdManager.state.nativeBanner;
     if (!native || native.adUnitID !== unit) {
       native?.destroy();
       native = NativeAd.getNativeAd(unit, style);
       const ad = native;
-      AdManager.nativeBanner = ad;
+      AdManager.state.nativeBanner = ad;
       ad.onClose(null, (data?: ShellRecord) => {
         if (!isUserClose(data ?? null)) return;
-        AdManager.lastNativeBannerClosedTime = Engine.wallNow();
-        AdManager.nativeBanner = AdManager.destroyIfCurrent(ad, AdManager.nativeBanner);
+        AdManager.state.lastNativeBannerClosedTime = Engine.wallNow();
+        AdManager.state.nativeBanner = AdManager.destroyIfCurrent(ad, AdManager.state.nativeBanner);
       });
       ad.onError(null, () => {
-        if (AdManager.nativeBanner !== ad) return;
-        AdManager.nativeBanner = AdManager.destroyIfCurrent(ad, AdManager.nativeBanner);
-        AdManager.callBackSmallBanne?.(false);
+        if (AdManager.state.nativeBanner !== ad) return;
+        AdManager.state.nativeBanner = AdManager.destroyIfCurrent(ad, AdManager.state.nativeBanner);
+        AdManager.state.callBackSmallBanne?.(false);
       });
     }
     native.applyStyle(style);
@@ -231,38 +191,38 @@ export class AdManager {
   }
 
   static showBigBanner(unit: string, _top: number, _left: number, _width: number, canBtnAni: boolean): void {
-    if (AdManager.within(AdManager.LastCloseTime, AdManager.closeThrottleSeconds() * 1000)) return;
+    if (AdManager.within(AdManager.state.LastCloseTime, AdManager.closeThrottleSeconds() * 1000)) return;
     // The big ad always stands at the bottom edge across the whole stage.
-    const style = AdManager.nativeBigADStyle;
+    const style = AdManager.state.nativeBigADStyle;
     Object.assign(style, AdManager.place(AdManager.stageHeight(), 0, AdManager.stageWidth()));
     style.canBtnAni = canBtnAni;
-    let native = AdManager.nativeBigAD;
+    let native = AdManager.state.nativeBigAD;
     if (!native || native.adUnitID !== unit) {
       native?.destroy();
       native = NativeAd.getNativeAd(unit, style);
       const ad = native;
-      AdManager.nativeBigAD = ad;
+      AdManager.state.nativeBigAD = ad;
       ad.onClose(null, (data?: ShellRecord) => {
         if (!isUserClose(data ?? null)) return;
-        AdManager.LastCloseTime = Engine.wallNow();
-        AdManager.nativeBigAD = AdManager.destroyIfCurrent(ad, AdManager.nativeBigAD);
+        AdManager.state.LastCloseTime = Engine.wallNow();
+        AdManager.state.nativeBigAD = AdManager.destroyIfCurrent(ad, AdManager.state.nativeBigAD);
       });
-      ad.onResize(null, () => ad.applyStyle(AdManager.nativeBigADStyle));
+      ad.onResize(null, () => ad.applyStyle(AdManager.state.nativeBigADStyle));
     }
     native.applyStyle(style);
     native.show().catch(AdManager.ignore);
   }
 
   static hideBanner(): void {
-    AdManager.banner?.hide();
+    AdManager.state.banner?.hide();
   }
 
   static hideSmallBanner(): void {
-    AdManager.nativeBanner?.hide();
+    AdManager.state.nativeBanner?.hide();
   }
 
   static hideBigBanner(): void {
-    AdManager.nativeBigAD?.hide();
+    AdManager.state.nativeBigAD?.hide();
   }
 
   // ---- Interstitials ----
@@ -275,34 +235,40 @@ export class AdManager {
     top = 0,
     callback?: NativeInterstitialCallback,
   ): void {
-    if (AdManager.within(AdManager.LastCloseTime, AdManager.closeThrottleSeconds() * 1000)) return;
-    AdManager.callBackNativeInterstitial = callback ?? null;
-    const style = AdManager.nativeInterstitialADStyle;
+    if (AdManager.within(AdManager.state.LastCloseTime, AdManager.closeThrottleSeconds() * 1000)) return;
+    AdManager.state.callBackNativeInterstitial = callback ?? null;
+    const style = AdManager.state.nativeInterstitialADStyle;
     style.btnScale = btnScale;
     style.delayShowTime = delayShowTime;
     style.canBtnAni = canBtnAni;
     style.top = AdManager.convertY(top);
-    let native = AdManager.nativeInterstitialAD;
+    let native = AdManager.state.nativeInterstitialAD;
     if (!native || native.adUnitID !== unit) {
       native?.destroy();
       native = NativeAd.getNativeAd(unit, style);
       const ad = native;
-      AdManager.nativeInterstitialAD = ad;
+      AdManager.state.nativeInterstitialAD = ad;
       ad.onClose(null, (data?: ShellRecord) => {
         if (isUserClose(data ?? null)) {
-          AdManager.LastCloseTime = Engine.wallNow();
-          AdManager.nativeInterstitialAD = AdManager.destroyIfCurrent(ad, AdManager.nativeInterstitialAD);
+          AdManager.state.LastCloseTime = Engine.wallNow();
+          AdManager.state.nativeInterstitialAD = AdManager.destroyIfCurrent(
+            ad,
+            AdManager.state.nativeInterstitialAD,
+          );
         }
-        AdManager.callBackNativeInterstitial?.(NATIVE_INTERSTITIAL_CLOSED);
+        AdManager.state.callBackNativeInterstitial?.(NATIVE_INTERSTITIAL_CLOSED);
       });
-      ad.onResize(null, () => ad.applyStyle(AdManager.nativeInterstitialADStyle));
+      ad.onResize(null, () => ad.applyStyle(AdManager.state.nativeInterstitialADStyle));
       ad.onClick(null, () => {
-        AdManager.nativeInterstitialAD = AdManager.destroyIfCurrent(ad, AdManager.nativeInterstitialAD);
-        AdManager.callBackNativeInterstitial?.(false);
+        AdManager.state.nativeInterstitialAD = AdManager.destroyIfCurrent(
+          ad,
+          AdManager.state.nativeInterstitialAD,
+        );
+        AdManager.state.callBackNativeInterstitial?.(false);
       });
       ad.onError(null, () => {
-        if (AdManager.nativeInterstitialAD === ad) AdManager.nativeInterstitialAD = null;
-        AdManager.callBackNativeInterstitial?.(false);
+        if (AdManager.state.nativeInterstitialAD === ad) AdManager.state.nativeInterstitialAD = null;
+        AdManager.state.callBackNativeInterstitial?.(false);
       });
     }
     native.applyStyle(style);
@@ -310,47 +276,47 @@ export class AdManager {
   }
 
   static hideNativeInterstitial(): void {
-    AdManager.nativeInterstitialAD?.hide();
+    AdManager.state.nativeInterstitialAD?.hide();
   }
 
   static showInterstitialAd(unit: string): void {
     // Counted in milliseconds: only a guard against double requests.
-    if (AdManager.within(AdManager.interstitialShowTime, AdManager.closeThrottleSeconds())) return;
-    AdManager.interstitialAd ??= new InterstitialAd(unit);
-    AdManager.isHideInterstitial = false;
-    const ad = AdManager.interstitialAd;
+    if (AdManager.within(AdManager.state.interstitialShowTime, AdManager.closeThrottleSeconds())) return;
+    AdManager.state.interstitialAd ??= new InterstitialAd(unit);
+    AdManager.state.isHideInterstitial = false;
+    const ad = AdManager.state.interstitialAd;
     ad.load()
       .then(() => {
-        if (AdManager.isHideInterstitial) return;
+        if (AdManager.state.isHideInterstitial) return;
         return ad.show().then(() => {
-          if (!AdManager.isHideInterstitial) AdManager.interstitialShowTime = Engine.wallNow();
+          if (!AdManager.state.isHideInterstitial) AdManager.state.interstitialShowTime = Engine.wallNow();
         });
       })
       .catch(AdManager.ignore);
   }
 
   static hideInterstitialAd(): void {
-    if (!AdManager.interstitialAd) return;
-    AdManager.interstitialAd.hide();
-    AdManager.isHideInterstitial = true;
+    if (!AdManager.state.interstitialAd) return;
+    AdManager.state.interstitialAd.hide();
+    AdManager.state.isHideInterstitial = true;
   }
 
   // ---- The floating native ad ----
 
   static showFloatNativeView(unit: string, width = 270, repeat = 10000): void {
-    let native = AdManager.nativeFloatAD;
+    let native = AdManager.state.nativeFloatAD;
     if (!native || native.adUnitID !== unit) {
       native?.destroy();
-      native = NativeAd.getNativeAd(unit, AdManager.nativeFloatADStyle);
+      native = NativeAd.getNativeAd(unit, AdManager.state.nativeFloatADStyle);
       const ad = native;
-      AdManager.nativeFloatAD = ad;
+      AdManager.state.nativeFloatAD = ad;
       ad.onClose(null, (data?: ShellRecord) => {
         if (isUserClose(data ?? null)) AdManager.dropFloat(ad);
       });
       ad.onClick(null, () => AdManager.dropFloat(ad));
     }
-    AdManager.floatWanted = true;
-    AdManager.floatWidth = width;
+    AdManager.state.floatWanted = true;
+    AdManager.state.floatWidth = width;
     Engine.timer.clear(AdManager, AdManager.onFloatRepeat);
     AdManager.updateNativeViewPos(width);
     const shown = native;
@@ -358,7 +324,7 @@ export class AdManager {
       .show()
       .then(() => {
         // Hidden or replaced while the shell answered: no repositioning.
-        if (AdManager.floatWanted && AdManager.nativeFloatAD === shown) {
+        if (AdManager.state.floatWanted && AdManager.state.nativeFloatAD === shown) {
           Engine.timer.loop(repeat, AdManager, AdManager.onFloatRepeat);
         }
       })
@@ -366,102 +332,66 @@ export class AdManager {
   }
 
   static updateNativeViewPos(w: number): void {
-    const first = AdManager.nativeFloatPosList?.[0];
-    if (!AdManager.nativeFloatPosList || !first || first.width !== w) {
+    const first = AdManager.state.nativeFloatPosList?.[0];
+    if (!AdManager.state.nativeFloatPosList || !first || first.width !== w) {
       const h = AdManager.stageHeight();
       const width = AdManager.convertX(w);
-      AdManager.nativeFloatPosList = [
-        { top: AdManager.convertY((h / 8) * AdManager.floatNativeTop1), left: 0, width },
+      AdManager.state.nativeFloatPosList = [
+        { top: AdManager.convertY((h / 8) * AdManager.state.floatNativeTop1), left: 0, width },
         {
-          top: AdManager.convertY((h / 8) * AdManager.floatNativeTop2),
+          top: AdManager.convertY((h / 8) * AdManager.state.floatNativeTop2),
           left: AdManager.convertX(AdManager.stageWidth() - w),
           width,
         },
       ];
     }
-    const places = AdManager.nativeFloatPosList;
+    const places = AdManager.state.nativeFloatPosList;
     // Any place but the last one used.
     const pick = Math.floor(Engine.random() * (places.length - 1));
-    const index = pick >= AdManager.nativeFloatPosIndex ? pick + 1 : pick;
-    AdManager.nativeFloatPosIndex = index;
+    const index = pick >= AdManager.state.nativeFloatPosIndex ? pick + 1 : pick;
+    AdManager.state.nativeFloatPosIndex = index;
     const place = places[index];
-    if (!place || !AdManager.nativeFloatAD) return;
-    Object.assign(AdManager.nativeFloatADStyle, place);
-    AdManager.nativeFloatAD.applyStyle(place);
+    if (!place || !AdManager.state.nativeFloatAD) return;
+    Object.assign(AdManager.state.nativeFloatADStyle, place);
+    AdManager.state.nativeFloatAD.applyStyle(place);
   }
 
   static hideFloatNativeView(): void {
-    AdManager.floatWanted = false;
+    AdManager.state.floatWanted = false;
     Engine.timer.clear(AdManager, AdManager.onFloatRepeat);
-    AdManager.nativeFloatAD?.hide();
+    AdManager.state.nativeFloatAD?.hide();
   }
 
-  /** Back to the start values, with the wrappers and the bridge (tests, restarts). */
-  static reset(): void {
+  /**
+   * Ends the ad layer: timers stopped, wrappers and the bridge dropped, the start values back.
+   * The next `init` starts over (a restart, or the next test).
+   */
+  static dispose(): void {
     Engine.timer.clearAll(AdManager);
     NativeBridge.reset();
     RewardVideoAd.reset();
     BannerAd.reset();
     NativeAd.reset();
     InterstitialAd.reset();
-    Object.assign(AdManager, {
-      DeviceWidth: 0,
-      DeviceHeight: 0,
-      rewardCallback: null,
-      lastVideoClickTime: 0,
-      videoCount: 0,
-      banner: null,
-      nativeBanner: null,
-      nativeBigAD: null,
-      nativeInterstitialAD: null,
-      nativeFloatAD: null,
-      interstitialAd: null,
-      bannerStyle: AdManager.blankStyle(),
-      nativeBannerStyle: AdManager.blankStyle(NATIVE_TYPES.banner),
-      nativeBigADStyle: { ...AdManager.blankStyle(NATIVE_TYPES.big), canBtnAni: false },
-      nativeInterstitialADStyle: {
-        ...AdManager.blankStyle(NATIVE_TYPES.interstitial),
-        delayShowTime: 0,
-        canBtnAni: true,
-        btnScale: 1,
-      },
-      nativeFloatADStyle: {
-        ...AdManager.blankStyle(NATIVE_TYPES.float),
-        delayShowTime: 0,
-        canBtnAni: false,
-        btnScale: 1,
-      },
-      LastCloseTime: 0,
-      lastNativeBannerClosedTime: 0,
-      interstitialShowTime: 0,
-      isHideInterstitial: false,
-      callBackSmallBanne: null,
-      callBackNativeInterstitial: null,
-      floatNativeTop1: 5.5,
-      floatNativeTop2: 7.5,
-      nativeFloatPosList: null,
-      nativeFloatPosIndex: 0,
-      floatWanted: false,
-      floatWidth: 270,
-    });
+    AdManager.state = freshAdManagerState();
   }
 
   private static onFloatRepeat(): void {
-    if (!AdManager.floatWanted) return;
-    AdManager.updateNativeViewPos(AdManager.floatWidth);
+    if (!AdManager.state.floatWanted) return;
+    AdManager.updateNativeViewPos(AdManager.state.floatWidth);
   }
 
   private static dropBanner(ad: BannerAd): void {
-    if (AdManager.banner !== ad) return;
+    if (AdManager.state.banner !== ad) return;
     ad.destroy();
-    AdManager.banner = null;
+    AdManager.state.banner = null;
   }
 
   private static dropFloat(ad: NativeAd): void {
-    if (AdManager.nativeFloatAD !== ad) return;
+    if (AdManager.state.nativeFloatAD !== ad) return;
     ad.destroy();
-    AdManager.nativeFloatAD = null;
-    AdManager.floatWanted = false;
+    AdManager.state.nativeFloatAD = null;
+    AdManager.state.floatWanted = false;
     Engine.timer.clear(AdManager, AdManager.onFloatRepeat);
   }
 
@@ -477,17 +407,13 @@ export class AdManager {
   }
 
   private static closeThrottleSeconds(): number {
-    return SdkMgr.Inst.notShowByCloseTime;
+    return AdManager.closeThrottle();
   }
 
   /** True while less than `ms` has passed since `since` (a clock set back does not block). */
   private static within(since: number, ms: number): boolean {
     const elapsed = Engine.wallNow() - since;
     return elapsed >= 0 && elapsed < ms;
-  }
-
-  private static blankStyle(type?: string): AdStyle {
-    return type === undefined ? { top: 0, left: 0, width: 0 } : { top: 0, left: 0, width: 0, type };
   }
 
   private static ignore(): void {

@@ -28,7 +28,7 @@ describe("rewarded video", () => {
     SdkMgr.Inst.onPullVideo(reward.fn);
     await run(1000);
     expect(shell!.playingUnit).toBe(AdIds.VIDEO_ID_1);
-    expect(AdManager.lastVideoClickTime).toBe(0);
+    expect(AdManager.state.lastVideoClickTime).toBe(0);
     await run(4000);
     expect(reward.count()).toBe(1);
     expect(tips).toEqual([]);
@@ -36,7 +36,7 @@ describe("rewarded video", () => {
     expect(reward.count()).toBe(1);
   });
 
-  it("refuses a second tap within 2000 ms but lets its callback replace the first", async () => {
+  it("refuses a second tap while the first video is under way, and the first keeps its reward", async () => {
     const { shell, run, tips } = startAds({ loadDelayMs: 1500, videoMs: 3000 });
     await run(2000);
     const first = counter();
@@ -47,23 +47,21 @@ describe("rewarded video", () => {
     expect(tips).toEqual([AdTips.TOO_FREQUENT]);
     await run(6000);
     expect(shell!.requestsOf("operateVideoAd", "show")).toHaveLength(1);
-    expect([first.count(), second.count()]).toEqual([0, 1]);
+    expect([first.count(), second.count()]).toEqual([1, 0]);
   });
 
-  it("lets a slow load of an earlier request show the newest wrapper's video, rewarding the latest callback", async () => {
-    const { shell, run } = startAds({ loadDelayMs: 5000, videoMs: 1000 });
-    await run(6000);
-    const first = counter();
-    const second = counter();
-    SdkMgr.Inst.onPullVideo(first.fn);
-    await run(2500);
-    SdkMgr.Inst.onPullVideo(second.fn);
-    const newest = RewardVideoAd.inst;
-    await run(3000);
-    expect(shell!.requestsOf("operateVideoAd", "show")).toHaveLength(1);
-    expect(RewardVideoAd.inst).toBe(newest);
-    await run(8000);
-    expect([first.count(), second.count()]).toEqual([0, 1]);
+  it("gives up on a load slower than the watchdog: the no-video tip, and no video plays after", async () => {
+    const { shell, run, tips } = startAds({ loadDelayMs: 8000, videoMs: 1000 });
+    await run(9000);
+    const reward = counter();
+    // A fresh wrapper for the tap loads again, slower than the game waits.
+    SdkMgr.Inst.onPullVideo(reward.fn);
+    await run(5100);
+    expect(tips).toEqual([AdTips.VIDEO_UNAVAILABLE]);
+    expect(SdkMgr.Inst.session.busy).toBe(false);
+    await run(10000);
+    expect(shell!.requestsOf("operateVideoAd", "show")).toHaveLength(0);
+    expect(reward.count()).toBe(0);
   });
 
   it.each([
@@ -114,9 +112,9 @@ describe("rewarded video", () => {
     await run(1000);
     tips.length = 0;
     SdkMgr.Inst.onPullVideo(counter().fn);
-    expect(AdManager.lastVideoClickTime).toBeGreaterThan(0);
+    expect(AdManager.state.lastVideoClickTime).toBeGreaterThan(0);
     await run(1000);
-    expect(AdManager.lastVideoClickTime).toBe(0);
+    expect(AdManager.state.lastVideoClickTime).toBe(0);
     expect(tips).toEqual([AdTips.LOAD_ERROR]);
     SdkMgr.Inst.onPullVideo(counter().fn);
     expect(tips).toEqual([AdTips.LOAD_ERROR]);
@@ -148,21 +146,25 @@ describe("rewarded video", () => {
     expect(shell!.requests).toHaveLength(sent);
   });
 
-  it("without a bridge records requests, never rewards, and accepts a tap 2.5 s after an unanswered one", async () => {
-    const { run, tips } = startAds({ shell: false });
-    const reward = counter();
-    AdManager.showVideo(AdIds.VIDEO_ID_1, reward.fn);
+  it("without a bridge records requests, never plays, and accepts a request 2.5 s after an unanswered one", async () => {
+    const { run } = startAds({ shell: false });
+    const outcomes: string[] = [];
+    const handlers = {
+      started: () => outcomes.push("started"),
+      ended: (outcome: string) => outcomes.push(outcome),
+      over: () => false,
+    };
+    AdManager.showVideo(AdIds.VIDEO_ID_1, handlers);
     const first = RewardVideoAd.inst;
     await run(1000);
-    AdManager.showVideo(AdIds.VIDEO_ID_1, reward.fn);
-    expect(tips).toEqual([AdTips.TOO_FREQUENT]);
+    AdManager.showVideo(AdIds.VIDEO_ID_1, handlers);
+    expect(outcomes).toEqual(["frequent"]);
     await run(1500);
-    AdManager.showVideo(AdIds.VIDEO_ID_1, reward.fn);
+    AdManager.showVideo(AdIds.VIDEO_ID_1, handlers);
     expect(RewardVideoAd.inst).not.toBe(first);
     expect(NativeBridge.callbacks.has(`operateVideoAd-${AdIds.VIDEO_ID_1}-load`)).toBe(true);
     await run(5000);
-    expect(reward.count()).toBe(0);
-    expect(tips).toEqual([AdTips.TOO_FREQUENT]);
+    expect(outcomes).toEqual(["frequent"]);
   });
 
   it.each([
@@ -182,11 +184,29 @@ describe("rewarded video", () => {
     expect(SdkMgr.Inst.canPullVideo()).toBe(false);
   });
 
+  it("keeps the playing video's reward when the shell refuses a second show of its unit", async () => {
+    const { shell, run, tips } = startAds({ videoMs: 60000 });
+    await run(1000);
+    const reward = counter();
+    SdkMgr.Inst.onPullVideo(reward.fn);
+    await run(1000);
+    expect(shell!.playingUnit).toBe(AdIds.VIDEO_ID_1);
+    const second = RewardVideoAd.inst!.show().then(
+      () => "shown",
+      () => "refused",
+    );
+    await run(100);
+    expect(await second).toBe("refused");
+    shell!.closeVideo(1);
+    expect(reward.count()).toBe(1);
+    expect(tips).toEqual([]);
+  });
+
   it("uses the units in turn when no unit is given", () => {
     startAds();
     const units: string[] = [];
     for (let i = 0; i < 3; i++) {
-      AdManager.lastVideoClickTime = 0;
+      AdManager.state.lastVideoClickTime = 0;
       AdManager.showVideo(undefined, undefined);
       units.push(RewardVideoAd.inst!.adUnit);
     }

@@ -13,8 +13,11 @@ export class RewardVideoAd {
   static inst: RewardVideoAd | null = null;
   /** Units the shell was asked to create: events for any other unit are not ours. */
   private static createdUnits = new Set<string>();
-  /** Units with a show sent and no close yet, so one video closes (and rewards) once. */
-  private static showingUnits = new Set<string>();
+  /**
+   * Shows sent and not yet closed or refused, by unit, so one video closes (and rewards) once. A
+   * count, not a flag: a second show the shell refuses must not un-mark the video that plays.
+   */
+  private static showingUnits = new Map<string, number>();
 
   readonly adUnit: string;
   loadState: VideoLoadState = VideoLoadState.None;
@@ -47,7 +50,7 @@ export class RewardVideoAd {
   static reset(): void {
     RewardVideoAd.inst = null;
     RewardVideoAd.createdUnits = new Set();
-    RewardVideoAd.showingUnits = new Set();
+    RewardVideoAd.showingUnits = new Map();
   }
 
   load(): Promise<void> {
@@ -128,7 +131,7 @@ export class RewardVideoAd {
         break;
       case "Close":
         // A close without a show in flight is a repeat or a stray: it must not reward again.
-        if (!RewardVideoAd.showingUnits.delete(event.adUnitId)) return;
+        if (!RewardVideoAd.takeShow(event.adUnitId)) return;
         if (ad.loadAfterClose) {
           ad.loadState = VideoLoadState.Loading;
           NativeBridge.operateVideoAd({ adUnitId: ad.adUnit, type: "load" });
@@ -143,14 +146,24 @@ export class RewardVideoAd {
     ad.userEmitter.event(event.state, details);
   }
 
+  /** Takes one show in flight of the unit off the count; false when there was none. */
+  private static takeShow(unit: string): boolean {
+    const count = RewardVideoAd.showingUnits.get(unit) ?? 0;
+    if (count <= 0) return false;
+    if (count === 1) RewardVideoAd.showingUnits.delete(unit);
+    else RewardVideoAd.showingUnits.set(unit, count - 1);
+    return true;
+  }
+
   private sendShow(resolve: (data: unknown) => void, reject: (reason: Error) => void): void {
-    RewardVideoAd.showingUnits.add(this.adUnit);
+    const units = RewardVideoAd.showingUnits;
+    units.set(this.adUnit, (units.get(this.adUnit) ?? 0) + 1);
     NativeBridge.operateVideoAd({
       adUnitId: this.adUnit,
       type: "show",
       success: resolve,
       fail: (data) => {
-        RewardVideoAd.showingUnits.delete(this.adUnit);
+        RewardVideoAd.takeShow(this.adUnit);
         reject(new Error("video show failed", { cause: data }));
       },
     });

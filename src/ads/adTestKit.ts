@@ -32,7 +32,7 @@ export function startAds(options: SimulatedShellOptions & { shell?: boolean } = 
   Screen.set(1080, 2160);
   GameModel.reset();
   SdkMgr.reset();
-  AdManager.reset();
+  AdManager.dispose();
   const tips: string[] = [];
   vi.spyOn(AdTips, "show").mockImplementation((text: string) => {
     tips.push(text);

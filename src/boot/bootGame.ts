@@ -68,7 +68,7 @@ export function bootGame(options: BootOptions = {}): Launcher {
   registerLayouts();
   step("layouts");
   void AdIds.VIDEO_ID_1;
-  void AdManager.rewardCallback;
+  void AdManager.state;
   void SdkMgr.Inst;
   void NativeBridge.callbacks;
   step("ads");

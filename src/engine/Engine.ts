@@ -37,6 +37,11 @@ export interface EngineResetOptions {
  */
 export class Engine {
   static loop: FrameLoop = new FrameLoop();
+  /**
+   * A timer on the raw clock that keeps running while the game is paused: for what lies outside
+   * the game (an ad provider, its stand-ins, the ad watchdog).
+   */
+  static realTimer: Timer = new Timer();
   static storage: KeyValueStorage = WebStorage.fromPage();
   static rng: Random = new Random(Date.now());
   /** The host adapter of the running environment (set at boot; the web page by default). */
@@ -51,6 +56,7 @@ export class Engine {
   private static paused = false;
 
   static {
+    gameTime.now = () => Engine.loop.gameTime(gameTime.clock.now());
     Engine.wireLoop();
   }
 
@@ -79,9 +85,23 @@ export class Engine {
     Engine.loaderInstance = loader;
   }
 
-  /** Game time in ms. */
+  /** Game time in ms (it stands still while the game is paused). */
   static now(): number {
+    return gameTime.now();
+  }
+
+  /** Monotonic time in ms that runs on while the game is paused. */
+  static realNow(): number {
     return Engine.clock.now();
+  }
+
+  /** Stops the game (frame phases, timers, tweens) until `resumeGame`; the real timer runs on. */
+  static pauseGame(): void {
+    Engine.loop.pause(Engine.clock.now());
+  }
+
+  static resumeGame(): void {
+    Engine.loop.resume(Engine.clock.now());
   }
 
   /** Wall time in ms since the epoch. */
@@ -138,6 +158,7 @@ export class Engine {
     Engine.clock = clock;
     Engine.loop = new FrameLoop();
     Engine.timer = new Timer(clock.now());
+    Engine.realTimer = new Timer(clock.now());
     Tween.clearEverything();
     Engine.wireLoop();
     clock.onFrame = (now) => Engine.loop.tick(now);
@@ -153,6 +174,7 @@ export class Engine {
     Engine.clock = clock;
     Engine.loop = new FrameLoop();
     Engine.timer = new Timer(clock.now());
+    Engine.realTimer = new Timer(clock.now());
     Engine.host =
       options.host ?? new WebHostAdapter({}, { fetch: () => Promise.reject(new Error("offline")) });
     Engine.storage = options.storage ?? new MemoryStorage();
@@ -167,6 +189,7 @@ export class Engine {
   }
 
   private static wireLoop(): void {
+    Engine.loop.addOutside((now) => Engine.realTimer.update(now));
     Engine.loop.add("timers", (now) => Engine.timer.update(now));
     Engine.loop.add("tweens", (now) => Tween.update(now));
   }

@@ -1,5 +1,5 @@
-import type { SdkMgr } from "../ads/SdkMgr";
 import { Engine } from "../engine/Engine";
+import type { SceneAdPort } from "./SceneAds";
 import type { ViewMgr } from "./ViewMgr";
 
 /** A: box on even ticks, interstitial (unless blocked) on odd. B: interstitial on even, box on odd. */
@@ -27,7 +27,7 @@ export class BoxRhythm {
 
   constructor(
     private readonly views: ViewMgr,
-    private readonly sdk: SdkMgr,
+    private readonly sdk: Pick<SceneAdPort, "blockInterstitial" | "onShowNativeInterstitial" | "isAdShowing">,
   ) {}
 
   get running(): RhythmKind | null {

@@ -1,4 +1,3 @@
-import { SdkMgr } from "../ads/SdkMgr";
 import { ConfigMgr } from "../config/ConfigMgr";
 import { SwitchSettings } from "../config/Settings";
 import { tx } from "../config/texts/Texts";
@@ -14,6 +13,7 @@ import { BoxRhythm } from "./BoxRhythm";
 import { startLoads } from "./LoadOrder";
 import { RemoteSwitches } from "./RemoteSwitches";
 import { ResPath } from "./ResPath";
+import { SceneAds } from "./SceneAds";
 import { ViewMgr } from "./ViewMgr";
 import { expectPictures, picturesSettled } from "./ViewPictures";
 import { WorldLink } from "./WorldLink";
@@ -58,7 +58,7 @@ export class GameScene extends GameSceneUI {
   readonly behind: LoadItem[][];
   /** No animal saved: the guide is the first screen, and the cat loads behind it. */
   readonly newPlayer: boolean;
-  readonly rhythm = new BoxRhythm(ViewMgr.Inst, SdkMgr.Inst);
+  readonly rhythm = new BoxRhythm(ViewMgr.Inst, SceneAds.port);
   /** True once the first interactive screen is up. */
   sceneReady = false;
 
@@ -114,7 +114,7 @@ export class GameScene extends GameSceneUI {
     if (model.roleId < 0) {
       views.onShowGuideView();
     } else {
-      SdkMgr.Inst.onShowHideBanner(false);
+      SceneAds.port.onShowHideBanner(false);
       views.onShowGame();
     }
     // Shown over the first screen; a read that fails later in the session says so when it happens.
@@ -183,9 +183,11 @@ export class GameScene extends GameSceneUI {
     void Http.getJson(withRandom(SwitchSettings.switchUrl)).then((answer) => {
       if (!answer.ok || !RemoteSwitches.isAnswer(answer.data)) {
         Log.info("switches: file not read, defaults stay:", answer.ok ? "not an object" : answer.error);
+        SceneAds.port.onSwitches(null);
         return;
       }
-      RemoteSwitches.apply(answer.data, GameModel.Inst, SdkMgr.Inst);
+      RemoteSwitches.apply(answer.data, GameModel.Inst, SceneAds.port);
+      SceneAds.port.onSwitches(answer.data as Record<string, unknown>);
       // The server's time bounds what time away can pay when the device's clock is off.
       if (answer.date !== undefined) TimeMgr.Inst.noteServerTime(answer.date);
       this.loadSwitchCheck();

@@ -1,8 +1,8 @@
-import { SdkMgr } from "../ads/SdkMgr";
 import { GameModel } from "../data/GameModel";
 import { Engine } from "../engine/Engine";
 import { LOADING_BAR_FULL, LoadingViewUI } from "../ui/layouts/LoadingViewUI";
 import { ResPath } from "./ResPath";
+import { SceneAds } from "./SceneAds";
 
 /** Where the bar stops creeping on its own; real progress takes it further. */
 const CREEP_LIMIT = 0.7;
@@ -49,7 +49,7 @@ export class LoadingView extends LoadingViewUI {
     if (p > CREEP_LIMIT) {
       this.pro = p;
       this.widen(p);
-      SdkMgr.Inst.onLoadingComplete();
+      SceneAds.port.onLoadingComplete();
       return;
     }
     if (this.pro < CREEP_LIMIT) {
@@ -58,7 +58,7 @@ export class LoadingView extends LoadingViewUI {
       // Each report starts a creeping chain of its own (no replacing), as the bar is meant to hurry.
       Engine.timer.once(CREEP_MS, this, this.process, [this.pro], false);
     }
-    SdkMgr.Inst.onLoadingProgress(this.pro);
+    SceneAds.port.onLoadingProgress(this.pro);
   }
 
   private widen(p: number): void {

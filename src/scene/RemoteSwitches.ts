@@ -1,4 +1,3 @@
-import type { SdkMgr } from "../ads/SdkMgr";
 import type { GameModel } from "../data/GameModel";
 
 type Kind = "number" | "boolean";
@@ -74,7 +73,7 @@ export const SWITCH_OFF_KEY = "switchOff";
  */
 export class RemoteSwitches {
   /** Copies the switch file's keys; returns the keys that were taken. */
-  static apply(answer: unknown, model: GameModel, sdk: SdkMgr): string[] {
+  static apply(answer: unknown, model: GameModel, sdk: { notShowByCloseTime: number }): string[] {
     if (!isPlainObject(answer)) return [];
     const taken: string[] = [];
     for (const [key, rule] of Object.entries(KEYS)) {
@@ -114,7 +113,7 @@ export class RemoteSwitches {
   }
 
   /** Every key the switch file may set, with the value in force now (shown by the debug panel). */
-  static inForce(model: GameModel, sdk: SdkMgr): Record<string, number | boolean> {
+  static inForce(model: GameModel, sdk: { notShowByCloseTime: number }): Record<string, number | boolean> {
     const out: Record<string, number | boolean> = {};
     for (const [key, rule] of Object.entries(KEYS)) {
       out[key] =

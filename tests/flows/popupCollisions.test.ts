@@ -113,6 +113,8 @@ describe("the treasure box and a playing video", () => {
     expect(ViewMgr.Inst.boxControl).toBeNull();
     await flow.rig.run(2000, 50);
     expect(SdkMgr.Inst.isAdShowing()).toBe(false);
+    // Game time stood still during the video: the box falls due once the 60 s have passed in play.
+    await flow.rig.run(16_000, 250);
     expect(ViewMgr.Inst.boxControl).not.toBeNull();
   }, 60_000);
 });

@@ -1,4 +1,5 @@
 import { AdManager } from "../../src/ads/AdManager";
+import { installAdHooks } from "../../src/ads/installAdHooks";
 import { NativeBridge } from "../../src/ads/NativeBridge";
 import { SdkMgr } from "../../src/ads/SdkMgr";
 import { EngineHooks } from "../../src/boot/EngineHooks";
@@ -73,7 +74,7 @@ export function freshGame(options: EngineResetOptions & { host?: HostAdapter } =
   delete (globalThis as Record<string, unknown>).onVideoResult;
   GameModel.reset();
   SdkMgr.reset();
-  AdManager.reset();
+  AdManager.dispose();
   NativeBridge.reset();
   ConfigMgr.reset();
   ViewMgr.reset();
@@ -83,6 +84,8 @@ export function freshGame(options: EngineResetOptions & { host?: HostAdapter } =
   Http.fetchImpl = diskFetch;
   SwitchSettings.switchUrl = "config/switch.json";
   SwitchSettings.switchCheckUrl = "config/switch-check.json";
+  // The ad layer hooks into the scene, the views and the sound as at start-up.
+  installAdHooks();
   EngineHooks.animatorPatches.length = 0;
   EngineHooks.shaderWarmup = null;
   EngineHooks.runtimeGlobals = undefined;

@@ -136,11 +136,10 @@ export function upwardImports(graph: ImportGraph): { from: string; to: string }[
 }
 
 /**
- * Circles that are known and being taken apart elsewhere: the ad facade and the ad manager call
- * each other through their statics. Any other circle fails `npm run lint`, and so does one of
- * these that has changed or gone (then this list is out of date).
+ * Circles that are known and being taken apart elsewhere (none at present). Any other circle fails
+ * `npm run lint`, and so does one of these that has changed or gone (then this list is out of date).
  */
-export const KNOWN_CIRCLES: readonly string[][] = [["src/ads/AdManager.ts", "src/ads/SdkMgr.ts"]];
+export const KNOWN_CIRCLES: readonly string[][] = [];
 
 /** What the lint check reports: new circles, and known ones that no longer exist as listed. */
 export function circleProblems(circles: string[][], known: readonly string[][] = KNOWN_CIRCLES): string[] {

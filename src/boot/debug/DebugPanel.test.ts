@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { freshGame, type GameRig } from "../../../tests/support/gameRig";
+import { AdSession } from "../../ads/AdSession";
 import { NativeBridge } from "../../ads/NativeBridge";
 import { SdkMgr } from "../../ads/SdkMgr";
 import { GameModel } from "../../data/GameModel";
@@ -78,6 +79,7 @@ describe("the debug panel", () => {
       isWeb: "isWeb" in setup,
       noAd: "noAd" in setup ? 1 : 0,
       isshowing: false,
+      session: new AdSession(),
     });
     NativeBridge.bridge = "bridge" in setup ? ({} as never) : null;
     expect(adLines(sdk)[0]).toBe(line);

@@ -132,7 +132,7 @@ export class SimulatedShell {
     if (this.globals[NATIVE_RUNTIME_GLOBAL] === this.runtime) delete this.globals[NATIVE_RUNTIME_GLOBAL];
     this.playing?.overlay?.finish(0);
     this.playing = null;
-    Engine.timer.clearAll(this);
+    Engine.realTimer.clearAll(this);
   }
 
   /** Answers the next `times` (default 1) requests of a method, optionally of one operation type. */
@@ -264,7 +264,7 @@ export class SimulatedShell {
     this.playing = { unit, overlay: null, startedAt };
     if (this.videoEnding !== "never") {
       const count = this.videoEnding === "watched" ? 1 : 0;
-      Engine.timer.once(this.videoMs, this, this.closeVideo, [count]);
+      Engine.realTimer.once(this.videoMs, this, this.closeVideo, [count]);
     }
   }
 
@@ -272,7 +272,7 @@ export class SimulatedShell {
     const playing = this.playing;
     if (!playing) return;
     this.playing = null;
-    Engine.timer.clear(this, this.closeVideo);
+    Engine.realTimer.clear(this, this.closeVideo);
     const watchedTime = Math.round(watchedMs / 1000);
     this.raise(SHELL_EVENTS.video, playing.unit, "Close", { count, watchedTime });
   }
@@ -292,7 +292,7 @@ export class SimulatedShell {
 
   private later(delay: number, run: () => void): void {
     // Not replacing: every answer is its own timer entry.
-    Engine.timer.once(delay, this, run, undefined, false);
+    Engine.realTimer.once(delay, this, run, undefined, false);
   }
 }
 

@@ -53,7 +53,7 @@ export class SimulatedVideoOverlay {
     this.root.append(title, this.countdown, skip);
     parent.appendChild(this.root);
     this.tick();
-    Engine.timer.frameLoop(1, this, this.tick);
+    Engine.realTimer.frameLoop(1, this, this.tick);
   }
 
   /** Seconds left as shown, rounded up. */
@@ -69,7 +69,7 @@ export class SimulatedVideoOverlay {
   finish(count: number): void {
     if (this.done) return;
     this.done = true;
-    Engine.timer.clearAll(this);
+    Engine.realTimer.clearAll(this);
     this.root.remove();
     this.onEnd(count, Math.min(this.durationMs, Engine.clock.now() - this.startedAt));
   }

@@ -112,7 +112,7 @@ export class Tween {
     for (const [key, value] of Object.entries(props)) {
       if (typeof value === "number" && Number.isFinite(value)) numbers[key] = value;
     }
-    const now = gameTime.clock.now();
+    const now = gameTime.now();
     const wait = Number.isFinite(delay) && delay > 0 ? delay : 0;
     const length = Number.isFinite(duration) && duration > 0 ? duration : 0;
     const tween = new Tween(

@@ -41,7 +41,7 @@ export class RouletteView extends RouletteViewUI {
   Init(): void {
     const model = GameModel.Inst;
     const sdk = SdkMgr.Inst;
-    if (model.isShow && model.floatNativeip) sdk.onShowNativeInterstitial();
+    if (model.isShow && model.floatNativeip) sdk.onShowNativeInterstitial(0, undefined, "viewOpen");
     this.btn_close.visible = false;
     if (model.rouletteSwitch) this.onShowClose();
     else Engine.timer.once(CLOSE_DELAY_MS, this, this.onShowClose);
