@@ -51,5 +51,5 @@ describe("a burst of the automatic level-up", () => {
     await flow.rig.run(10_000, 500);
     expect(opened).toEqual([7, 6]);
     expect(ViewMgr.Inst.rewardControl).toBeNull();
-  }, 30_000);
+  });
 });
