@@ -4,6 +4,7 @@ import { defineConfig, type PluginOption } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { APP_ICONS } from "./tools/build/appIconList.js";
 import { contentNames } from "./tools/build/contentNames.js";
+import { contentPolicyMeta } from "./tools/build/contentPolicy.js";
 
 const here = import.meta.dirname;
 const publicDir = resolve(here, "public");
@@ -30,27 +31,17 @@ function reviewPages(): Record<string, string> {
   return inputs;
 }
 
-/** Matches the two remote switch files wherever they are served from. */
-const SWITCH_FILE = /\/config\/switch(-check)?\.json$/;
-
 /**
- * The offline worker (Workbox): precaches the whole game, serves it cache-first, fetches the two
- * switch files network-first with a short timeout (the last answer, then the packaged file, when
- * the network is away), and waits for the page to hand over to a new version at the next start.
+ * The offline worker (src/engine/offline/sw.ts, built on its own into sw.js): precaches the whole
+ * game and serves it cache-first, fetches the two switch files network-first with a short timeout
+ * (the last answer, then the packaged file, when the network is away), answers navigations to the
+ * game's page only, and waits for the page to hand over to a new version at the next start.
  */
 function offlineWorker(): PluginOption {
-  const switchRoute = (file: string) => ({
-    urlPattern: ({ url }: { url: URL }) => url.pathname.endsWith(`/config/${file}`),
-    handler: "NetworkFirst" as const,
-    options: {
-      cacheName: `switches-${file}`,
-      networkTimeoutSeconds: 3,
-      matchOptions: { ignoreSearch: true },
-      expiration: { maxEntries: 1 },
-      precacheFallback: { fallbackURL: `config/${file}` },
-    },
-  });
   return VitePWA({
+    strategies: "injectManifest",
+    srcDir: "src/engine/offline",
+    filename: "sw.ts",
     injectRegister: false,
     registerType: "prompt",
     manifest: {
@@ -72,19 +63,12 @@ function offlineWorker(): PluginOption {
       })),
     },
     includeManifestIcons: false,
-    workbox: {
+    injectManifest: {
       globPatterns: ["**/*"],
-      globIgnores: ["**/*.map"],
+      globIgnores: ["**/*.map", "sw.js"],
       maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
       // Content-named files need no revision of their own.
       dontCacheBustURLsMatching: /\.[0-9a-f]{10}\.[a-z0-9]+$|-[A-Za-z0-9_-]{8}\.js$/,
-      navigateFallback: "index.html",
-      navigateFallbackDenylist: [SWITCH_FILE],
-      inlineWorkboxRuntime: true,
-      cleanupOutdatedCaches: true,
-      skipWaiting: false,
-      clientsClaim: false,
-      runtimeCaching: [switchRoute("switch.json"), switchRoute("switch-check.json")],
     },
   });
 }
@@ -97,7 +81,7 @@ export default defineConfig(({ command, mode }) => {
     // are, and the review build keeps them under their own names too, for the review pages.
     publicDir: production ? false : publicDir,
     define: { __OFFLINE_WORKER__: JSON.stringify(production) },
-    plugins: [contentNames(publicDir), ...(production ? [offlineWorker()] : [])],
+    plugins: [contentNames(publicDir), ...(production ? [offlineWorker(), contentPolicyMeta()] : [])],
     server: { host: "127.0.0.1", port: 5173 },
     preview: { host: "127.0.0.1", port: 4173 },
     build: {

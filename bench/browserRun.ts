@@ -41,7 +41,11 @@ export async function runBrowserBenches(pages: readonly string[] = PAGES): Promi
   try {
     for (const path of pages) {
       const phone = PHONE_PAGES.has(path.split("?")[0] ?? path);
-      const page = await browser.newPage(phone ? { viewport: { width: 390, height: 844 } } : {});
+      // Chinese, the language the figures have always been taken in.
+      const page = await browser.newPage({
+        locale: "zh-CN",
+        ...(phone ? { viewport: { width: 390, height: 844 } } : {}),
+      });
       try {
         await page.goto(base + path);
         await page.waitForFunction(() => typeof window.__bench === "function");

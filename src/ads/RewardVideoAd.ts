@@ -39,6 +39,11 @@ export class RewardVideoAd {
     NativeBridge.doEvent(VIDEO_STATE_EVENT, RewardVideoAd, RewardVideoAd.onVideoAdStateChange);
   }
 
+  /** A video was sent to the screen and has not closed yet. */
+  static isPlaying(): boolean {
+    return RewardVideoAd.showingUnits.size > 0;
+  }
+
   static reset(): void {
     RewardVideoAd.inst = null;
     RewardVideoAd.createdUnits = new Set();

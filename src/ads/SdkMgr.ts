@@ -6,6 +6,7 @@ import { AdIds } from "./AdIds";
 import { AdManager, type NativeInterstitialCallback, type RewardCallback } from "./AdManager";
 import { AdTips } from "./AdTips";
 import { NativeBridge } from "./NativeBridge";
+import { RewardVideoAd } from "./RewardVideoAd";
 
 /** A tree of named nodes: three.js objects, UI nodes, or anything with `name` and `children`. */
 export type { NamedNode };
@@ -69,6 +70,11 @@ export class SdkMgr {
       return;
     }
     AdManager.showVideo(AdIds.VIDEO_ID_1, callback);
+  }
+
+  /** A rewarded video is playing over the game. */
+  isAdShowing(): boolean {
+    return RewardVideoAd.isPlaying();
   }
 
   onShowHideBanner(show: boolean): void {

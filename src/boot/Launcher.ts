@@ -1,5 +1,6 @@
 import { SdkMgr } from "../ads/SdkMgr";
 import { Log } from "../engine/core/Log";
+import type { DebugOverlay } from "../engine/debug/DebugOverlay";
 import { Engine } from "../engine/Engine";
 import { LayoutRegistry } from "../engine/ui/LayoutRegistry";
 import { Node } from "../engine/ui/Node";
@@ -45,8 +46,7 @@ export class Launcher {
     if (options.browserLoop ?? true) Engine.startBrowserLoop();
     this.debugPanel =
       StageSettings.showDebugPanel || new URLSearchParams(options.query ?? "").get("debug") === "1";
-    if (this.debugPanel || StageSettings.stat)
-      Log.info("launcher: debug panel and statistics are not built in");
+    if (this.debugPanel || StageSettings.stat) this.loadDebugPanel();
 
     const stage = this.stage;
     ViewMgr.Inst.stage = {
@@ -58,6 +58,21 @@ export class Launcher {
     SdkMgr.Inst.initAds();
     ViewMgr.Inst.onShowLoadingView();
     this.onConfigLoaded();
+  }
+
+  /** Resolves with the debug panel once its own file has loaded (null when it could not load). */
+  debugPanelLoaded: Promise<DebugOverlay | null> = Promise.resolve(null);
+
+  /** The panel's code is its own file, fetched only when asked for. */
+  private loadDebugPanel(): void {
+    const panel = this.debugPanel;
+    this.debugPanelLoaded = import("./debug/DebugPanel").then(
+      (m) => m.DebugPanel.show({ panel }),
+      (err: unknown) => {
+        Log.warn("launcher: the debug panel did not load", err);
+        return null;
+      },
+    );
   }
 
   onConfigLoaded(): void {

@@ -1,3 +1,4 @@
+import { tx } from "../config/texts/Texts";
 import { LayoutRegistry } from "../engine/ui/LayoutRegistry";
 import { GameScene } from "../scene/GameScene";
 import { MAIN_SCENE_FILE } from "../ui/layouts/GameSceneUI";
@@ -13,7 +14,7 @@ export class StageSettings {
   static minHeight = 1333;
   /** Below this width in CSS px (a phone held sideways) the game asks to be turned upright. */
   static minPlayWidth = 360;
-  static turnText = "请把手机竖过来玩";
+  static turnText = tx("turnPhone");
   /** The width is kept and the height follows the device. */
   static fitMode = "fixedwidth";
   /** Portrait; the stage does not rotate with the device. */

@@ -1,10 +1,12 @@
+import { tx } from "../config/texts/Texts";
 /** The notice's texts: the game is open in another tab; play here. */
-export const TAB_NOTICE_TEXT = "游戏已在其他页面打开";
-export const TAB_NOTICE_BUTTON = "在这里玩";
+export const TAB_NOTICE_TEXT = tx("tabElsewhere");
+export const TAB_NOTICE_BUTTON = tx("tabPlayHere");
 
 /**
  * The notice a tab shows while another tab plays: one line and one button, over everything. It is
  * plain DOM so it can stand before the game has built its stage (nothing of the game is loaded).
+ * Its backdrop is opaque: the splash's title under a see-through one poked out around the panel.
  */
 export class TabNotice {
   private root: HTMLElement | null = null;
@@ -25,7 +27,7 @@ export class TabNotice {
     root.dataset.name = "box_tabnotice";
     root.style.cssText =
       "position:fixed;inset:0;z-index:1000;display:flex;align-items:center;justify-content:center;" +
-      "background:rgba(20,12,40,0.78);touch-action:none;font-family:sans-serif";
+      "background:#2a1f4f;touch-action:none;font-family:sans-serif";
     const panel = doc.createElement("div");
     panel.style.cssText =
       "width:min(80vw,320px);padding:28px 20px 22px;border-radius:22px;background:#fff7e6;" +

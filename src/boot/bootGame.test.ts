@@ -63,7 +63,7 @@ describe("start-up", () => {
   it("shows the loading view and installs every hook before the main scene asks for its first file", () => {
     boot({});
     const [pictures, batch] = loader.seen;
-    expect(pictures?.urls).toContain("res/loading/bg.png");
+    expect(pictures?.urls).toContain("res/loading/img_qian.png");
     expect(batch?.urls[0]).toBe("h5/Main.gltf");
     for (const s of [pictures, batch]) {
       expect(s?.hooks).toBe(3);
@@ -127,5 +127,34 @@ describe("start-up", () => {
     } finally {
       Settings.animalResBase = Settings.animalFolder;
     }
+  });
+
+  it.each([
+    ["an atlas sheet, WebP taken", true, "res/atlas/res/common.png", "res/atlas/res/common.b2b2b2b2b2.webp"],
+    [
+      "an atlas sheet, WebP not taken",
+      false,
+      "res/atlas/res/common.png",
+      "res/atlas/res/common.a1a1a1a1a1.png",
+    ],
+    ["a screen texture", true, "res/texture/ScreenCat.png", "res/texture/ScreenCat.webp"],
+    ["a sound keyed as WAV", true, "Sound/bgm.wav", "Sound/bgm.c3c3c3c3c3.mp3"],
+    ["a 3D texture", true, "h5/cat/Assets/Texture2D/albedo1_0.jpg", "h5/cat/Assets/Texture2D/albedo1_0.jpg"],
+  ])("fetches %s as its served, content-named file", (_, webp, key, url) => {
+    freshGame({ loader: new Loader({ fetch: () => Promise.reject(new Error("no network")) }) });
+    const contentNames = {
+      "res/atlas/res/common.png": "res/atlas/res/common.a1a1a1a1a1.png",
+      "res/atlas/res/common.webp": "res/atlas/res/common.b2b2b2b2b2.webp",
+      "Sound/bgm.mp3": "Sound/bgm.c3c3c3c3c3.mp3",
+    };
+    bootGame({
+      globals: {},
+      container: document.body,
+      listen: false,
+      browserLoop: false,
+      contentNames,
+      webp,
+    });
+    expect((Engine.loader as Loader).resolveUrl(key)).toBe(url);
   });
 });

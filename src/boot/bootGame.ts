@@ -10,6 +10,7 @@ import { Log } from "../engine/core/Log";
 import { Engine } from "../engine/Engine";
 import { createHostAdapter } from "../engine/host/createHostAdapter";
 import { detectHost } from "../engine/host/detectHost";
+import { decodesWebp } from "../engine/loader/imageFormats";
 import { detectNativeRuntime } from "../engine/native/NativeRuntime";
 import type { GameWorldPort } from "../scene/GameWorldPort";
 import { ResPath } from "../scene/ResPath";
@@ -20,8 +21,9 @@ import { FlowerBurst } from "../ui/effects/FlowerBurst";
 import { FlowerRing } from "../ui/effects/FlowerRing";
 import { MoneyFly } from "../ui/effects/MoneyFly";
 import { registerLayouts, registerViews } from "../ui/registerViews";
-import { servedFile } from "../vocabulary/servedFiles";
+import { servedFileFor } from "../vocabulary/servedFiles";
 import { MorphShader } from "../world/MorphShader";
+import { applySettings } from "./applySettings";
 import { EngineHooks } from "./EngineHooks";
 import { Launcher, type LauncherOptions } from "./Launcher";
 import { StageSettings } from "./StageSettings";
@@ -33,6 +35,8 @@ export interface BootOptions extends LauncherOptions {
   world?: GameWorldPort;
   /** Package file to the content-named file of a production build (none in dev and tests). */
   contentNames?: Readonly<Record<string, string>>;
+  /** Serve pictures as WebP; the browser's own answer unless given. */
+  webp?: boolean;
 }
 
 /** The steps of the last start-up, in order (read by start-up checks and the benchmark). */
@@ -69,7 +73,8 @@ export function bootGame(options: BootOptions = {}): Launcher {
   void NativeBridge.callbacks;
   step("ads");
   void ConfigMgr.Inst;
-  useFileNames(options.contentNames ?? {});
+  applySettings();
+  useFileNames(options.contentNames ?? {}, options.webp ?? decodesWebp());
   useAnimalServer();
   step("ConfigMgr");
   // The 3D support objects and the game world, with its sound facade.
@@ -94,10 +99,13 @@ export function bootGame(options: BootOptions = {}): Launcher {
   return launcher;
 }
 
-/** Each key is fetched as its served file, under its content name in a production build. */
-function useFileNames(contentNames: Readonly<Record<string, string>>): void {
+/**
+ * Each key is fetched as its served file (WebP pictures where the browser takes them), under its
+ * content name in a production build.
+ */
+function useFileNames(contentNames: Readonly<Record<string, string>>, webp: boolean): void {
   Engine.loader.setNames?.((key) => {
-    const file = servedFile(key);
+    const file = servedFileFor(key, webp);
     return Object.hasOwn(contentNames, file) ? (contentNames[file] ?? file) : file;
   });
 }

@@ -12,6 +12,7 @@ import {
   formatCountdown,
   formatHms,
   formatMinSec,
+  formatScientific,
   formatShort,
   formatTwoDecimals,
   fullDigits,
@@ -100,13 +101,16 @@ export class ConfigMgr {
 
   // ---- Formatters ----
 
+  /** Amounts in the game's letters, or in the scientific notation the player chose. */
+  notation: "letters" | "scientific" = "letters";
+
   onTransformationNum(n: number): string {
-    return formatShort(n);
+    return this.notation === "scientific" ? formatScientific(n) : formatShort(n);
   }
 
   /** A whole count (diamonds, the player level) for a label: in full below a million. */
   onFormatCount(n: number): string {
-    return formatCount(n);
+    return this.notation === "scientific" && n >= 1e6 ? formatScientific(n) : formatCount(n);
   }
 
   ontest(x: number): string {

@@ -4,6 +4,7 @@ import {
   formatCountdown,
   formatHms,
   formatMinSec,
+  formatScientific,
   formatShort,
   formatTwoDecimals,
   fullDigits,
@@ -112,5 +113,22 @@ describe("clock texts", () => {
     [now + 1, 1000, "24:00:00"],
   ])("countdown to %d at +%d ms gives %s", (target, extraMs, text) => {
     expect(formatCountdown(target, now * 1000 + extraMs)).toBe(text);
+  });
+});
+
+describe("formatScientific", () => {
+  it.each([
+    [0, "0"],
+    [999.9, "999"],
+    [1000, "1.00e3"],
+    [1500, "1.50e3"],
+    [2.5e6, "2.50e6"],
+    [1e21, "1.00e21"],
+    [4.5e26, "4.50e26"],
+    [-1500, "-1.50e3"],
+    [Number.NaN, "0"],
+    [Number.POSITIVE_INFINITY, "∞"],
+  ])("%d gives %s", (n, text) => {
+    expect(formatScientific(n)).toBe(text);
   });
 });

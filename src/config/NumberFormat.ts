@@ -82,6 +82,21 @@ function shortExponent(n: number): string {
 }
 
 /**
+ * The scientific notation a player may choose instead of the letters: below 1000 the whole
+ * number, from there two decimals and the power of ten ("1.50e3", "2.00e21").
+ */
+export function formatScientific(n: number): string {
+  if (n < 0) {
+    const positive = formatScientific(-n);
+    return positive === "0" ? positive : `-${positive}`;
+  }
+  if (!(n >= 0)) return "0";
+  if (n === Number.POSITIVE_INFINITY) return INFINITY_TEXT;
+  const whole = Math.floor(n);
+  return whole < 1000 ? `${whole}` : shortExponent(whole);
+}
+
+/**
  * A whole count (diamonds, a level): every digit below a million, where it still fits its label,
  * and the short form of an amount from there on.
  */

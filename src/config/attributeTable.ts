@@ -1,3 +1,4 @@
+import { tx } from "./texts/Texts";
 /** How an attribute's value grows with each level. */
 export type AttributeGrowth = "multiply" | "add";
 
@@ -18,8 +19,8 @@ export interface AttributeDef {
   readonly priceFactor: number;
 }
 
-const SHARED_LAB = "当前: ";
-const RATIO_LAB = "比例: ";
+const SHARED_LAB = tx("attributeCurrent");
+const RATIO_LAB = tx("attributeRatio");
 
 /**
  * The six attributes, by index: 0 longest time away that still earns (seconds), 1 share of the
@@ -28,7 +29,7 @@ const RATIO_LAB = "比例: ";
 export const attributeTable: readonly AttributeDef[] = [
   {
     icon: "res/game/img_attr0.png",
-    title: "离线时长",
+    title: tx("attributeOfflineTime"),
     lab: "",
     base: 3600,
     growth: "multiply",
@@ -39,7 +40,7 @@ export const attributeTable: readonly AttributeDef[] = [
   },
   {
     icon: "res/game/img_attr1.png",
-    title: "离线收益",
+    title: tx("attributeOfflineIncome"),
     lab: SHARED_LAB,
     base: 10,
     growth: "add",
@@ -50,7 +51,7 @@ export const attributeTable: readonly AttributeDef[] = [
   },
   {
     icon: "res/game/img_attr2.png",
-    title: "点击加成",
+    title: tx("attributeTapBonus"),
     lab: SHARED_LAB,
     base: 1,
     growth: "add",
@@ -61,7 +62,7 @@ export const attributeTable: readonly AttributeDef[] = [
   },
   {
     icon: "res/game/img_attr2.png",
-    title: "身体加成",
+    title: tx("attributeBodyBonus"),
     lab: RATIO_LAB,
     base: 1,
     growth: "add",
@@ -72,7 +73,7 @@ export const attributeTable: readonly AttributeDef[] = [
   },
   {
     icon: "res/game/img_attr4.png",
-    title: "头部加成",
+    title: tx("attributeHeadBonus"),
     lab: SHARED_LAB,
     base: 1,
     growth: "add",
@@ -83,7 +84,7 @@ export const attributeTable: readonly AttributeDef[] = [
   },
   {
     icon: "res/game/img_attr5.png",
-    title: "腿部加成",
+    title: tx("attributeLegBonus"),
     lab: RATIO_LAB,
     base: 1,
     growth: "add",

@@ -119,6 +119,23 @@ describe("a record's last good copy", () => {
     expect(stored(ROLE_KEY).lockRole[0]).toEqual([0, [5, 4, 4, 4, 4, 4, 4]]);
   });
 
+  it("mends a role record with one bad slot slot by slot, keeping the newer levels of the others", async () => {
+    const m = start();
+    await endOfTurn();
+    m.setGameRole(slotsWith(4, 4, 4, 4, 4, 4, 4), 0);
+    await endOfTurn();
+    // Five more levels on the cat, then the second slot breaks (the copy has the older cat).
+    const newer = JSON.parse(storage.getItem(ROLE_KEY) ?? "{}");
+    newer.lockRole[0] = [0, [9, 4, 4, 4, 4, 4, 4]];
+    newer.lockRole[1] = [1, "broken"];
+    storage.setItem(ROLE_KEY, JSON.stringify(newer));
+    const again = start();
+    expect(again.roleList.slice(0, 2)).toEqual([
+      [0, [9, 4, 4, 4, 4, 4, 4]],
+      [1, [2, 2, 2, 2, 2, 2]],
+    ]);
+  });
+
   it("is not used while the record itself is whole", async () => {
     storage.setItem(LEVEL_KEY + BACKUP_SUFFIX, '{"level":9,"exp":0,"diamonds":0,"dna":1}');
     expect(start().levelNum).toBe(3);
@@ -185,11 +202,87 @@ describe("refused writes", () => {
     expect(stored(ROLE_KEY).lockRole[0][1][0]).toBe(5);
   });
 
+  it("tells the player once, however many writes are refused, and keeps trying each write", async () => {
+    const m = start();
+    let told = 0;
+    m.store.onRefused = () => told++;
+    storage.failWrites = true;
+    for (let i = 0; i < 3; i++) {
+      buyFrontLeg(m);
+      await endOfTurn();
+    }
+    expect([told, frontLeg(m)]).toEqual([1, 7]);
+    storage.failWrites = false;
+    m.onSetDNANum(m.dnaNum + 1);
+    await endOfTurn();
+    expect([told, frontLeg(start())]).toEqual([1, 7]);
+  });
+
   it("a damaged journal is dropped, the records stay as they are", () => {
     storage.setItem(JOURNAL_KEY, '{"Morvane-level-diamonds":');
     const m = start();
     expect(m.dnaNum).toBe(5000);
     expect(storage.getItem(JOURNAL_KEY)).toBeNull();
+  });
+
+  const OLDER_LEVEL = '{"level":1,"exp":0,"diamonds":0,"dna":10}';
+  const OLDER_ROLE = JSON.stringify({ lockRole: slotsWith(1, 0, 0, 0, 0, 0, 0), roleId: 0 });
+  const v2 = (records: Record<string, { before: string | null; after: string }>) =>
+    JSON.stringify({ v: 2, records });
+  // Each journal holds something that must not reach the records: they and their copies stay.
+  it.each([
+    ["damaged texts in valid JSON", JSON.stringify({ [ROLE_KEY]: "{not a record", [LEVEL_KEY]: "[]" })],
+    ["an old session's journal", JSON.stringify({ [ROLE_KEY]: OLDER_ROLE, [LEVEL_KEY]: OLDER_LEVEL })],
+    [
+      "a journal whose records moved on since",
+      v2({
+        [ROLE_KEY]: { before: OLDER_ROLE, after: OLDER_ROLE },
+        [LEVEL_KEY]: { before: '{"level":2,"exp":0,"diamonds":0,"dna":0}', after: OLDER_LEVEL },
+      }),
+    ],
+    [
+      "one damaged record in a current journal",
+      v2({
+        [ROLE_KEY]: { before: SAVED_ROLE, after: '{"lockRole":[]}' },
+        [LEVEL_KEY]: { before: SAVED_LEVEL, after: OLDER_LEVEL },
+      }),
+    ],
+  ])("is not replayed: %s", (_name, journal) => {
+    storage.setItem(ROLE_KEY + BACKUP_SUFFIX, SAVED_ROLE);
+    storage.setItem(LEVEL_KEY + BACKUP_SUFFIX, SAVED_LEVEL);
+    storage.setItem(JOURNAL_KEY, journal);
+    const m = start();
+    expect([m.levelNum, m.diamonsNum, frontLeg(m)]).toEqual([3, 12, 4]);
+    for (const [key, text] of [
+      [ROLE_KEY, SAVED_ROLE],
+      [LEVEL_KEY, SAVED_LEVEL],
+    ] as const) {
+      expect([storage.getItem(key), storage.getItem(key + BACKUP_SUFFIX)]).toEqual([text, text]);
+    }
+    expect(storage.getItem(JOURNAL_KEY)).toBeNull();
+  });
+
+  it("an earlier journal fills a missing record and leaves the last good copies alone", async () => {
+    storage.removeItem(ROLE_KEY);
+    storage.setItem(LEVEL_KEY + BACKUP_SUFFIX, SAVED_LEVEL);
+    storage.setItem(JOURNAL_KEY, JSON.stringify({ [ROLE_KEY]: OLDER_ROLE, [LEVEL_KEY]: OLDER_LEVEL }));
+    const m = start();
+    await endOfTurn();
+    expect([m.levelNum, frontLeg(m)]).toEqual([3, 1]);
+    expect(storage.getItem(ROLE_KEY)).toBe(OLDER_ROLE);
+    expect(storage.getItem(ROLE_KEY + BACKUP_SUFFIX)).toBeNull();
+    expect(storage.getItem(LEVEL_KEY + BACKUP_SUFFIX)).toBe(SAVED_LEVEL);
+  });
+
+  it("a read that throws once is read again, and the session goes on saving", async () => {
+    let throwsLeft = 1;
+    const read = storage.readItem.bind(storage);
+    storage.readItem = (key) => (key === ROLE_KEY && throwsLeft-- > 0 ? UNREADABLE : read(key));
+    const m = start();
+    expect([m.store.unreadable, frontLeg(m)]).toEqual([false, 4]);
+    buyFrontLeg(m);
+    await endOfTurn();
+    expect(stored(ROLE_KEY).lockRole[0][1][0]).toBe(5);
   });
 
   it("nothing is written once the tab has stopped playing, after what waited is written", async () => {

@@ -134,12 +134,32 @@ describe("GameModel", () => {
     expect(GameModel.Inst.getGameVideoDiamonds().video).toEqual([20260215, 5]);
   });
 
+  it("gives no fresh claims when the date flips between yesterday and today", () => {
+    const day = 86_400_000;
+    const today = new Date(2026, 0, 15, 12).getTime();
+    let claimed = 0;
+    for (let i = 0; i < 10; i++) {
+      Engine.reset({ storage, wallStart: i % 2 === 0 ? today - day : today });
+      GameModel.reset();
+      const m = GameModel.Inst;
+      m.initGameData();
+      while (m.videoDiamondsNum > 0) {
+        m.setGameVideoDiamonds(m.videoDiamondsNum - 1);
+        claimed++;
+      }
+    }
+    // Yesterday's five, then today's five; flipping back gives nothing more.
+    expect(claimed).toBe(10);
+  });
+
   // Claims are kept by calendar date; a record that kept only the day of the month reads as before.
   it.each([
     ["the same date", '{"video":[20260115,0]}', 0],
     ["the same day of another month", '{"video":[20251215,0]}', 5],
     ["the same day of another year", '{"video":[20250115,0]}', 5],
     ["an old day-of-month record of today", '{"video":[15,2]}', 2],
+    ["a later date (the clock went back)", '{"video":[20260116,1]}', 1],
+    ["a much later date", '{"video":[20360115,0]}', 0],
   ])("reads video claims of %s", (_name, stored, claimsLeft) => {
     expect(restart({ [VIDEO_KEY]: stored }).videoDiamondsNum).toBe(claimsLeft);
   });

@@ -1,10 +1,11 @@
 import { ConfigMgr } from "../config/ConfigMgr";
+import { BACKUP_SUFFIX } from "../config/recordKeys";
 import { EventDispatcher } from "../engine/core/EventDispatcher";
 import { Log } from "../engine/core/Log";
 import { Screen } from "../engine/core/Screen";
 import { Engine } from "../engine/Engine";
 import { RecordStore } from "../engine/storage/RecordStore";
-import { isStampOfDay, localDateStamp } from "./dayStamp";
+import { isStampOfDayOrLater, localDateStamp } from "./dayStamp";
 import {
   type AttributeRecord,
   checkRoulettePair,
@@ -17,18 +18,21 @@ import {
   isCount,
   isSigninDay,
   type LevelRecord,
+  mendRole,
   type Parsed,
   parseAttribute,
   parseLevel,
   parseRole,
   parseRoulette,
   parseSignin,
+  parseTime,
   parseVideo,
   type RoleRecord,
   type RoleSlot,
   type RouletteRecord,
   type SigninEntry,
   type SigninRecord,
+  TIME_KEY,
   VIDEO_CLAIMS_PER_DAY,
   type VideoRecord,
 } from "./recordParsers";
@@ -42,8 +46,6 @@ export const VIDEO_KEY = "Morvane-video-diamonds";
 export const BOX_KEY = "into_boxTimes";
 /** Holds a change of several records while they are written (see `RecordStore`). */
 export const JOURNAL_KEY = "Morvane-save-journal";
-/** A record's last good copy is kept under its key with this ending. */
-export const BACKUP_SUFFIX = "-backup";
 
 const LEVEL_FIELDS = {
   level: "levelNum",
@@ -56,6 +58,8 @@ const LEVEL_FIELDS = {
  * The player's progress, mirrored from local storage. Storage is the source of truth: every
  * setter re-reads its record, and every change is written through at once.
  */
+export { BACKUP_SUFFIX };
+
 export class GameModel {
   private static instance: GameModel | null = null;
 
@@ -101,6 +105,7 @@ export class GameModel {
   readonly store = new RecordStore(() => Engine.storage, {
     journalKey: JOURNAL_KEY,
     backupSuffix: BACKUP_SUFFIX,
+    isSound: isSoundRecord,
   });
   // The level record is rewritten on every tap and income tick: keep the last parse of the exact
   // text seen in storage so an unchanged record is not parsed again.
@@ -141,7 +146,7 @@ export class GameModel {
   }
 
   getGameRole(): RoleRecord {
-    const { record } = this.read(ROLE_KEY, parseRole);
+    const { record } = this.read(ROLE_KEY, parseRole, mendRole);
     this.roleList = record.lockRole;
     // Every start begins on the animal of the first slot, whatever was saved as current.
     this.roleId = record.lockRole[0]?.[0] ?? -1;
@@ -214,12 +219,15 @@ export class GameModel {
     this.write(ROULETTE_KEY, record);
   }
 
-  /** Claims belong to a day: a record of another day reads as a fresh day (written at the next claim). */
+  /**
+   * Claims belong to a day: a record of an earlier day reads as a fresh day (written at the next
+   * claim); a record of a later day (the clock went back) keeps its claims.
+   */
   getGameVideoDiamonds(): VideoRecord {
     const now = Engine.clock.wallNow();
     const today = localDateStamp(now);
     const { record } = this.read(VIDEO_KEY, (raw) => parseVideo(raw, today));
-    if (!isStampOfDay(record.video[0], now)) record.video = [today, VIDEO_CLAIMS_PER_DAY];
+    if (!isStampOfDayOrLater(record.video[0], now)) record.video = [today, VIDEO_CLAIMS_PER_DAY];
     this.videoDiamondsNum = record.video[1];
     return record;
   }
@@ -254,18 +262,24 @@ export class GameModel {
     return width > 0 && height / width >= 1.9;
   }
 
-  private read<T>(key: string, parse: (raw: unknown) => Parsed<T>): Parsed<T> {
-    return this.parseWithBackup(key, this.store.getItem(key), parse);
+  private read<T>(
+    key: string,
+    parse: (raw: unknown) => Parsed<T>,
+    mend?: (raw: unknown, backup: T) => T,
+  ): Parsed<T> {
+    return this.parseWithBackup(key, this.store.getItem(key), parse, mend);
   }
 
   /**
    * An absent or damaged record is taken from its last good copy when that one is whole, so one
-   * broken record never sends a player back to the start.
+   * broken record never sends a player back to the start. With `mend`, only the broken parts are
+   * taken from the copy and the sound parts of the (newer) record stay.
    */
   private parseWithBackup<T>(
     key: string,
     text: string | null,
     parse: (raw: unknown) => Parsed<T>,
+    mend?: (raw: unknown, backup: T) => T,
   ): Parsed<T> {
     const parsed = parseText(key, text, parse);
     if (text !== null && !parsed.repaired) return parsed;
@@ -274,8 +288,9 @@ export class GameModel {
     const fromBackup = parseText(`${key}${BACKUP_SUFFIX}`, backup, parse);
     if (fromBackup.repaired) return parsed;
     Log.once(`record-restored:${key}`, `saved data: ${key} read from its last good copy`);
+    const record = mend && text !== null ? mend(parseJson(text), fromBackup.record) : fromBackup.record;
     // Marked repaired, so the next setter writes it back under its own key.
-    return { record: fromBackup.record, repaired: true };
+    return { record, repaired: true };
   }
 
   /** A failed write is reported by the storage layer; the session goes on with the new values. */
@@ -320,6 +335,33 @@ function levelText(r: LevelRecord): string {
   return `{"level":${r.level},"exp":${r.exp},"diamonds":${r.diamonds},"dna":${r.dna}}`;
 }
 
+const RECORD_PARSERS: Readonly<Record<string, (raw: unknown) => Parsed<unknown>>> = {
+  [LEVEL_KEY]: parseLevel,
+  [ROLE_KEY]: parseRole,
+  [ATTRIBUTE_KEY]: parseAttribute,
+  [SIGNIN_KEY]: parseSignin,
+  [ROULETTE_KEY]: parseRoulette,
+  // The day only fills a default, which a sound record does not need.
+  [VIDEO_KEY]: (raw) => parseVideo(raw, 0),
+};
+
+/**
+ * True when a text is a whole record of its key, checked as a read checks it. A record this build
+ * does not know (written by a newer one) only has to be JSON.
+ */
+export function isSoundRecord(key: string, text: string): boolean {
+  if (key === BOX_KEY) return boxCount(text) !== null;
+  if (key === TIME_KEY) return parseTime(text) !== null;
+  let raw: unknown;
+  try {
+    raw = JSON.parse(text);
+  } catch {
+    return false;
+  }
+  const parse = RECORD_PARSERS[key];
+  return parse ? !parse(raw).repaired : true;
+}
+
 /** A stored box count, or null when the text is absent or not a whole number. */
 function boxCount(text: string | null): number | null {
   if (text === null || !/^\d+$/.test(text)) return null;
@@ -331,16 +373,18 @@ function copyParsed(p: Parsed<LevelRecord>): Parsed<LevelRecord> {
   return { record: { ...p.record }, repaired: p.repaired };
 }
 
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
 function parseText<T>(key: string, text: string | null, parse: (raw: unknown) => Parsed<T>): Parsed<T> {
   // An absent key is the normal first start, not damage.
   if (text === null) return { record: parse(undefined).record, repaired: false };
-  let raw: unknown;
-  try {
-    raw = JSON.parse(text);
-  } catch {
-    raw = undefined;
-  }
-  const parsed = parse(raw);
+  const parsed = parse(parseJson(text));
   if (parsed.repaired)
     Log.once(`record-repaired:${key}`, `saved data: ${key} was damaged, defaults used where needed`);
   return parsed;

@@ -51,14 +51,37 @@ describe("TimeMgr offline check", () => {
     ["exactly 5 seconds", 5, []],
     ["6 seconds", 6, [[6]]],
     ["two days", 2 * 86400, [[3600]]],
-    ["a clock set back", -3600, []],
   ])("away for %s", (_, away, views) => {
     boot(JSON.stringify({ time: START_S - away }));
     TimeMgr.Inst.onCheckOffLine();
     expect(offlineViews).toEqual(views);
     expect(TimeMgr.Inst.old_time).toBe(START_S - away);
-    // The heartbeat then stores the current time; after a clock set back the later time stays.
-    expect(storedTime()).toBe(Math.max(START_S, START_S - away));
+    expect(storedTime()).toBe(START_S);
+  });
+
+  it("brings a stored time that is ahead of the clock back to now, and pays no absence then", () => {
+    boot(JSON.stringify({ time: START_S + 3600 }));
+    TimeMgr.Inst.onCheckOffLine();
+    expect([offlineViews, storedTime()]).toEqual([[], START_S]);
+  });
+
+  it("resumes offline earnings after a start with the clock ten years ahead", () => {
+    const decade = 10 * 365 * 86400_000;
+    boot(JSON.stringify({ time: START_S - 600 }));
+    const restart = (wall: number) => {
+      ViewMgr.Inst.onClearOffLine();
+      TimeMgr.reset();
+      clock.setWall(wall);
+      TimeMgr.Inst.onCheckOffLine();
+      clock.advance(10_000);
+    };
+    restart(START + decade);
+    expect(offlineViews).toEqual([[3600]]);
+    // Back at the true time: the jump (up to one absence's pay) is forfeited, then absences pay.
+    restart(START + 60_000);
+    restart(START + 60_000 + 2 * 3600_000);
+    restart(START + 60_000 + 4 * 3600_000);
+    expect(offlineViews).toEqual([[3600], [3600]]);
   });
 
   it("pays nothing for a clock set back a day and then forward again", () => {
@@ -76,7 +99,6 @@ describe("TimeMgr offline check", () => {
     restart();
     clock.advance(60_000);
     expect(offlineViews).toEqual([[60]]);
-    expect(storedTime()).toBe(START_S + 70);
     // Forward to the true time again (70 s after the start), and a restart.
     clock.setWall(START + 70_000);
     restart();
@@ -86,6 +108,47 @@ describe("TimeMgr offline check", () => {
     clock.setWall(START + 600_000);
     restart();
     expect(offlineViews).toEqual([[60], [530]]);
+  });
+
+  it.each([
+    ["2 hours", 7200, [[3600]]],
+    ["10 seconds", 10, [[10]]],
+    ["3 seconds", 3, []],
+  ])("counts a page hidden for %s as time away when it is shown again", (_, hidden, views) => {
+    boot(JSON.stringify({ time: START_S }));
+    TimeMgr.Inst.onCheckOffLine();
+    clock.advance(2000);
+    TimeMgr.Inst.onHide();
+    expect(storedTime()).toBe(START_S + 2);
+    // Hidden: no frames run and nothing is stored.
+    clock.setWall(START + 2000 + hidden * 1000);
+    expect(storedTime()).toBe(START_S + 2);
+    TimeMgr.Inst.onShow();
+    expect(offlineViews).toEqual(views);
+    clock.advance(5000);
+    expect(storedTime()).toBe(START_S + 2 + hidden + 5);
+  });
+
+  it("shows no offline view for a page hidden before the main screen's check ran", () => {
+    boot(JSON.stringify({ time: START_S - 7200 }));
+    TimeMgr.Inst.onHide();
+    TimeMgr.Inst.onShow();
+    expect([offlineViews, storedTime()]).toEqual([[], START_S - 7200]);
+  });
+
+  it.each([
+    ["ahead ten years", 10 * 365 * 86400, 600, [[600]]],
+    ["set back a day", -86400, 600, [[600]]],
+    ["right, answer from a cache", 0, -30, [[600]]],
+  ])("with the device clock %s, the server's Date bounds the time away", (_, skew, serverAge, views) => {
+    boot(JSON.stringify({ time: START_S - 600 }));
+    clock.setWall(START + skew * 1000);
+    // The answer's Date: the true time, or (from a cache) a time before the stored one.
+    TimeMgr.Inst.noteServerTime(serverAge < 0 ? (START_S - 600 + serverAge) * 1000 : START);
+    if (serverAge < 0) clock.setWall(START);
+    TimeMgr.Inst.onCheckOffLine();
+    expect(offlineViews).toEqual(views);
+    expect(storedTime()).toBe(START_S);
   });
 
   it("caps the time away at the attribute's current value", () => {

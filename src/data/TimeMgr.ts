@@ -2,12 +2,19 @@ import { ConfigMgr } from "../config/ConfigMgr";
 import { Log } from "../engine/core/Log";
 import { Engine } from "../engine/Engine";
 import { GameModel } from "./GameModel";
-import { isCount } from "./recordParsers";
+import { isCount, parseTime, TIME_KEY } from "./recordParsers";
 
-export const TIME_KEY = "Morvane-Time-Reward";
+export { TIME_KEY };
+/**
+ * Seconds of offline earnings still owed back after the stored time had to come back to the
+ * clock (`{"seconds": n}`): they are taken from the next absences before anything is paid.
+ */
+export const TIME_DEBT_KEY = "Morvane-time-debt";
 export const HEARTBEAT_MS = 5000;
 /** Absences up to this many seconds (a reload, a quick switch of apps) earn nothing. */
 const MIN_AWAY_SECONDS = 5;
+/** A server time this far from the device's is taken as the true time (smaller gaps are noise). */
+const SERVER_OFFSET_MIN_MS = 60_000;
 
 export interface TimeRecord {
   time: number;
@@ -45,26 +52,82 @@ export class TimeMgr {
   adHooks: IdleAdHooks | null = null;
   /** The time stored at the last beat and the game time of that beat. */
   private lastBeat: { seconds: number; gameMs: number } | null = null;
+  /** The server's time minus the device's, when a server answer showed the device clock off. */
+  private serverOffsetMs = 0;
+  /** The page was hidden while the heartbeat ran: showing it again counts the time away. */
+  private hiddenWhileBeating = false;
 
-  /** Once per start, when the main screen opens: offers the offline earnings, then starts the heartbeat. */
+  /**
+   * When the main screen opens (and when a page hidden for a while is shown again): offers the
+   * offline earnings, then starts the heartbeat.
+   */
   onCheckOffLine(): void {
     this.getTimeInfo();
-    const now = nowSeconds();
+    const now = this.nowSeconds();
     if (this.old_time === 0) {
       this.SetTimeInfo(now);
       this.timeRememr();
       return;
     }
-    // Negative when the device clock was set back: no reward, and the stored time stays ahead.
     const away = Math.floor(now - this.old_time);
-    if (away > MIN_AWAY_SECONDS) {
-      const seconds = Math.min(away, ConfigMgr.Inst.onGetAttributeLv()[0] ?? 0);
+    const cap = ConfigMgr.Inst.onGetAttributeLv()[0] ?? 0;
+    if (away < 0) {
+      // The stored time is ahead of the clock: either the clock was ahead when it was stored
+      // (then the time from now on is right) or it is set back now (then it will go forward
+      // again). The stored time comes back to now, so offline earnings do not end until that
+      // time comes round; and the jump, up to what one absence can pay, is owed back by the
+      // next absences, so setting the clock back and forward again pays nothing.
+      Log.warn(`time: the stored time is ${-away} s ahead of the clock; counting from now`);
+      GameModel.Inst.store.setItem(TIME_KEY, JSON.stringify({ time: now }));
+      this.setDebt(Math.min(readDebt() + -away, cap));
+      this.old_time = now;
+      this.lastBeat = null;
+    } else if (away > MIN_AWAY_SECONDS) {
+      const payable = Math.min(away, cap);
+      const debt = readDebt();
+      if (debt > 0) this.setDebt(Math.max(0, debt - payable));
+      const seconds = payable - debt;
       if (seconds > 0) {
         if (TimeMgr.showTimeAway) TimeMgr.showTimeAway(seconds);
         else Log.once("time-away-unshown", `time: ${seconds} s away, but no view shows it`);
       }
     }
     this.timeRememr();
+  }
+
+  private setDebt(seconds: number): void {
+    GameModel.Inst.store.setItem(TIME_DEBT_KEY, JSON.stringify({ seconds }));
+  }
+
+  /**
+   * A server answer's HTTP `Date`. When it is later than the stored time (an answer a cache kept
+   * from before the last session is not) and far from the device's clock, the server's time is
+   * taken as the time from now on: a device clock set ahead or back then neither pays for time
+   * that did not pass nor stores a time that did not come.
+   */
+  noteServerTime(dateMs: number): void {
+    if (!Number.isFinite(dateMs) || Math.floor(dateMs / 1000) <= readTime()) return;
+    const offset = dateMs - Engine.clock.wallNow();
+    this.serverOffsetMs = Math.abs(offset) > SERVER_OFFSET_MIN_MS ? offset : 0;
+  }
+
+  /** The page is hidden: a beat now, and none while hidden. */
+  onHide(): void {
+    if (!Engine.timer.has(this, this.timeRememr)) return;
+    this.timeRememr();
+    Engine.timer.clear(this, this.timeRememr);
+    this.hiddenWhileBeating = true;
+  }
+
+  /** The page is shown again: time away longer than a moment pays as for a closed game. */
+  onShow(): void {
+    if (!this.hiddenWhileBeating) return;
+    this.hiddenWhileBeating = false;
+    this.onCheckOffLine();
+  }
+
+  private nowSeconds(): number {
+    return Math.floor((Engine.clock.wallNow() + this.serverOffsetMs) / 1000);
   }
 
   /**
@@ -77,7 +140,8 @@ export class TimeMgr {
     // Whole seconds played since the last beat; the rest of a second carries over to the next.
     const played = last ? Math.floor((Engine.now() - last.gameMs) / 1000) : 0;
     const gameMs = last ? last.gameMs + played * 1000 : Engine.now();
-    const seconds = last ? Math.max(nowSeconds(), last.seconds + played) : nowSeconds();
+    const now = this.nowSeconds();
+    const seconds = last ? Math.max(now, last.seconds + played) : now;
     this.SetTimeInfo(seconds);
     this.lastBeat = { seconds: Math.max(seconds, this.old_time), gameMs };
     Engine.timer.once(HEARTBEAT_MS, this, this.timeRememr);
@@ -126,10 +190,6 @@ export class TimeMgr {
   }
 }
 
-function nowSeconds(): number {
-  return Math.floor(Engine.clock.wallNow() / 1000);
-}
-
 /**
  * The stored time, or its last good copy when the record is damaged, or 0 (a first start) when
  * neither holds a whole number of seconds.
@@ -144,13 +204,15 @@ function readTime(): number {
   return 0;
 }
 
-function parseTime(text: string | null): number | null {
-  if (text === null) return null;
+/** Seconds still owed back (0 when the record is absent or damaged). */
+function readDebt(): number {
+  const text = GameModel.Inst.store.getItem(TIME_DEBT_KEY);
+  if (text === null) return 0;
   try {
     const raw: unknown = JSON.parse(text);
-    const time = typeof raw === "object" && raw !== null ? (raw as { time?: unknown }).time : undefined;
-    return isCount(time) ? time : null;
+    const seconds = typeof raw === "object" && raw !== null ? (raw as { seconds?: unknown }).seconds : 0;
+    return isCount(seconds) ? seconds : 0;
   } catch {
-    return null;
+    return 0;
   }
 }

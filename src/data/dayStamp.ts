@@ -12,3 +12,13 @@ export function isStampOfDay(stamp: number, wallMs: number): boolean {
   if (stamp >= 1 && stamp <= 31) return stamp === new Date(wallMs).getDate();
   return stamp > 31 && stamp === localDateStamp(wallMs);
 }
+
+/**
+ * True when a stored stamp is the local day of `wallMs` or a later one. A clock set back to an
+ * earlier day than the last claim must not give that day's claims again (flipping the date would
+ * farm them); the claims of a later stamp stay as they are until that day has passed.
+ */
+export function isStampOfDayOrLater(stamp: number, wallMs: number): boolean {
+  if (stamp >= 1 && stamp <= 31) return isStampOfDay(stamp, wallMs);
+  return stamp > 31 && stamp >= localDateStamp(wallMs);
+}

@@ -140,6 +140,19 @@ export function parseRole(raw: unknown): Parsed<RoleRecord> {
   };
 }
 
+/**
+ * A role record whose stored text is partly broken, mended from its last good copy slot by slot:
+ * every slot that is sound in the stored record stays (it is the newer one), and only the broken
+ * ones come from the copy. A record that is not one at all is the copy whole.
+ */
+export function mendRole(raw: unknown, backup: RoleRecord): RoleRecord {
+  if (!isObject(raw) || !Array.isArray(raw.lockRole)) return backup;
+  const stored: unknown[] = raw.lockRole;
+  const lockRole = backup.lockRole.map((copy, i) => checkSlot(stored[i], i) ?? copy);
+  const roleIdOk = raw.roleId === -1 || (isCount(raw.roleId) && raw.roleId <= 7);
+  return { lockRole, roleId: roleIdOk ? (raw.roleId as number) : backup.roleId };
+}
+
 /** Index by index: a list from an older build keeps whatever entries are still valid. */
 function parseList<T>(stored: unknown, length: number, check: (v: unknown) => T | null, fallback: () => T) {
   const list: unknown[] = Array.isArray(stored) ? stored : [];
@@ -222,4 +235,19 @@ export function parseVideo(raw: unknown, today: number): Parsed<VideoRecord> {
   return pair
     ? { record: { video: pair }, repaired: false }
     : { record: defaultVideo(today), repaired: true };
+}
+
+/** The offline clock's record key (kept by `TimeMgr`). */
+export const TIME_KEY = "Morvane-Time-Reward";
+
+/** The stored seconds of a time record's text, or null when it holds no whole number of seconds. */
+export function parseTime(text: string | null): number | null {
+  if (text === null) return null;
+  try {
+    const raw: unknown = JSON.parse(text);
+    const time = isObject(raw) ? raw.time : undefined;
+    return isCount(time) ? time : null;
+  } catch {
+    return null;
+  }
 }

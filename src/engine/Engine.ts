@@ -1,8 +1,11 @@
-import { type Clock, ManualClock } from "./core/Clock";
+import { BrowserClock, type Clock, ManualClock } from "./core/Clock";
 import { AnimationFrameDriver, FrameLoop } from "./core/FrameLoop";
 import { gameTime } from "./core/gameTime";
 import { Random } from "./core/Random";
 import { Timer } from "./core/Timer";
+import type { DeviceInfo } from "./device/DeviceInfo";
+import { FixedDevice } from "./device/FixedDevice";
+import { PageDevice } from "./device/PageDevice";
 import type { HostAdapter } from "./host/HostAdapter";
 import { WebHostAdapter } from "./host/WebHostAdapter";
 import { Loader } from "./loader/Loader";
@@ -20,6 +23,8 @@ export interface EngineResetOptions {
   loader?: ResourceLoader;
   /** The environment the game runs in; a web page without storage or audio unless given. */
   host?: HostAdapter;
+  /** Languages, motion preference, vibration; a Chinese phone without vibration unless given. */
+  device?: DeviceInfo;
 }
 
 /**
@@ -33,8 +38,12 @@ export class Engine {
   static rng: Random = new Random(Date.now());
   /** The host adapter of the running environment (set at boot; the web page by default). */
   static host: HostAdapter = new WebHostAdapter();
+  /** Languages, query, motion preference and vibration of the device. */
+  static device: DeviceInfo = new PageDevice();
   private static loaderInstance: ResourceLoader | null = null;
   private static driver: AnimationFrameDriver | null = null;
+  /** The loop was paused by `pauseBrowserLoop` (not stopped for good). */
+  private static paused = false;
 
   static {
     Engine.wireLoop();
@@ -87,10 +96,30 @@ export class Engine {
     Engine.driver.start();
   }
 
+  /**
+   * The page is hidden: no frames, and game time stands still (timers, countdowns and the income
+   * tick resume where they were). `resumeBrowserLoop` undoes it.
+   */
+  static pauseBrowserLoop(): void {
+    if (!Engine.driver) return;
+    Engine.driver.stop();
+    Engine.driver = null;
+    Engine.paused = true;
+    if (Engine.clock instanceof BrowserClock) Engine.clock.pause();
+  }
+
+  static resumeBrowserLoop(): void {
+    if (!Engine.paused) return;
+    Engine.paused = false;
+    if (Engine.clock instanceof BrowserClock) Engine.clock.resume();
+    Engine.startBrowserLoop();
+  }
+
   /** Stops the frame loop for good in this page (another tab plays the game now). */
   static stopBrowserLoop(): void {
     Engine.driver?.stop();
     Engine.driver = null;
+    Engine.paused = false;
   }
 
   /**
@@ -114,6 +143,7 @@ export class Engine {
   static reset(options: EngineResetOptions = {}): ManualClock {
     Engine.driver?.stop();
     Engine.driver = null;
+    Engine.paused = false;
     const clock = new ManualClock(options.wallStart);
     Engine.clock = clock;
     Engine.loop = new FrameLoop();
@@ -121,6 +151,7 @@ export class Engine {
     Engine.host =
       options.host ?? new WebHostAdapter({}, { fetch: () => Promise.reject(new Error("offline")) });
     Engine.storage = options.storage ?? new MemoryStorage();
+    Engine.device = options.device ?? new FixedDevice();
     Engine.rng = new Random(options.seed ?? 1);
     Engine.loaderInstance = options.loader ?? null;
     Tween.clearEverything();

@@ -13,8 +13,9 @@ export const FREE_SCREEN_CHECK_MS = 250;
  * process, the first one period after it starts.
  *
  * The box is a full-screen panel, so it waits for a free screen: a box that falls due before the
- * player reaches the main screen (guide, choose view), or while another view or pop-up is open,
- * opens as soon as the main screen stands alone, and the rhythm goes on one period from then. A
+ * player reaches the main screen (guide, choose view), during the main screen's first-run hints,
+ * or while another view, pop-up or rewarded video is up, opens as soon as the main screen stands
+ * alone, and the rhythm goes on one period from then. A
  * box that falls due while the previous box is still open is skipped.
  */
 export class BoxRhythm {
@@ -57,7 +58,7 @@ export class BoxRhythm {
 
   private onBoxDue(): void {
     if (this.views.isShowing("boxControl")) return;
-    if (this.views.isScreenFree()) {
+    if (this.screenFree()) {
       this.views.onShowBoxView();
       return;
     }
@@ -68,10 +69,15 @@ export class BoxRhythm {
   }
 
   private onCheckScreen(): void {
-    if (!this.views.isScreenFree()) return;
+    if (!this.screenFree()) return;
     Engine.timer.clear(this, this.onCheckScreen);
     this.boxDue = false;
     this.views.onShowBoxView();
     Engine.timer.loop(this.periodMs, this, this.onTick);
+  }
+
+  /** A playing rewarded video covers the screen like a view. */
+  private screenFree(): boolean {
+    return this.views.isScreenFree() && !this.sdk.isAdShowing();
   }
 }

@@ -101,57 +101,62 @@ beforeEach(() => {
 });
 
 describe("the main scene", () => {
-  it("loads the 3D list and the first screen's 2D list in one batch, opens the guide, then loads the rest", async () => {
+  it("loads the lab and the guide's two atlases first, opens the guide, then the first run behind it", async () => {
     start();
     const seen: number[] = [];
     GameModel.Inst.listener.on("process", null, (p: number) => seen.push(p));
     const scene = new GameScene();
     await rig.run(100);
-    // The resource batch, then the music the world starts.
-    expect(loader.batches.map((b) => b.length)).toEqual([6 + 7, 1]);
-    expect(loader.batches[1]?.[0]?.url).toBe("Sound/bgm.wav");
-    const urls = loader.batches[0]?.map((i) => i.url) ?? [];
-    expect(urls.slice(0, 6)).toEqual([
+    const urls = (batch: LoadItem[] | undefined) => batch?.map((i) => i.url) ?? [];
+    expect(urls(loader.batches[0])).toEqual([
       "h5/Main.gltf",
       "h5/Camera.gltf",
       "h5/Light.gltf",
       "h5/Stage.gltf",
       "h5/Ground.gltf",
       "h5/Hero.gltf",
+      "res/atlas/res/common.atlas",
+      "res/atlas/res/show.atlas",
     ]);
-    // The guide's and the main screen's atlases, and the cat's two wall pictures.
-    expect(urls.slice(6).sort()).toEqual(
-      [
-        "res/atlas/res/animals.atlas",
-        "res/atlas/res/common.atlas",
-        "res/atlas/res/game.atlas",
-        "res/atlas/res/limbs.atlas",
-        "res/atlas/res/show.atlas",
-        "res/texture/ScreenBee.png",
-        "res/texture/ScreenCat.png",
-      ].sort(),
-    );
     expect(seen).toEqual([0.5, 1]);
     expect(scene.sceneReady).toBe(true);
     expect(ViewMgr.Inst.guideControl).not.toBeNull();
-    expect(ViewMgr.Inst.gameControl).toBeNull();
-    // A second after the first screen, the rest of the 2D list: together, all of it, once.
-    await rig.run(1100);
-    expect(loader.batches).toHaveLength(3);
-    const later = loader.batches[2]?.map((i) => i.url) ?? [];
-    expect([...urls.slice(6), ...later].sort()).toEqual(ResPath.res.map((i) => i.url).sort());
+    // The cat is not needed for the guide: it is not loaded before it.
+    expect(ConfigMgr.Inst.onLoadRes).not.toHaveBeenCalled();
+    const rest = loader.batches.slice(1).filter((b) => b[0]?.url !== "Sound/bgm.wav");
+    expect(rest).toHaveLength(2);
+    const next = urls(rest[0]);
+    // What the run opens next, in its order: the choose view with the cat's portraits, the cat,
+    // the main screen, its first pop-up.
+    const at = (url: string) => next.indexOf(url);
+    expect(at("res/atlas/res/choose.atlas")).toBeLessThan(at("h5/cat/CatMorph.json"));
+    expect(at("res/texture/ScreenCat.png")).toBeLessThan(at("h5/cat/BeeCat.lh"));
+    expect(at("h5/cat/cat0.json")).toBeLessThan(at("res/atlas/res/limbs.atlas"));
+    expect(at("res/atlas/res/limbs.atlas")).toBeLessThan(at("res/atlas/res/reward.atlas"));
+    // Every file once, and the whole 2D list among them.
+    const all = loader.batches.flatMap(urls);
+    expect(new Set(all).size).toBe(all.length);
+    expect(all).toEqual(expect.arrayContaining(ResPath.res.map((i) => i.url)));
   });
 
-  it("takes a returning player with an animal in slot 0 straight to the main screen", async () => {
+  it("takes a returning player with an animal in slot 0 straight to the main screen, its pictures first", async () => {
     start();
     Engine.storage.setItem(
       ROLE_KEY,
-      JSON.stringify({ lockRole: [[0, [1, 2, 3, 4, 5, 6, 7]], ...Array(7).fill([-1, []])], roleId: 0 }),
+      JSON.stringify({ lockRole: [[2, [1, 2, 3, 4, 5, 6, 7]], ...Array(7).fill([-1, []])], roleId: 2 }),
     );
     new GameScene();
     await rig.run(100);
     expect(ViewMgr.Inst.gameControl).not.toBeNull();
     expect(ViewMgr.Inst.guideControl).toBeNull();
+    expect(ConfigMgr.Inst.onLoadRes).toHaveBeenCalledWith(0, expect.any(Function));
+    const first = loader.batches[0]?.map((i) => i.url).slice(6) ?? [];
+    expect(first.sort()).toEqual(
+      [
+        ...["animals", "common", "game", "limbs", "show"].map((a) => `res/atlas/res/${a}.atlas`),
+        ...ConfigMgr.Inst.onGetChooseSkin(2),
+      ].sort(),
+    );
   });
 
   it("asks for both switch answers with a fresh number each start", async () => {
@@ -306,7 +311,7 @@ describe("the main scene on host family B", () => {
     new GameScene();
     await rig.run(200);
     expect(host.subpackageRequests).toEqual(["h5", "res"]);
-    expect(loader.batches[0]).toHaveLength(13);
+    expect(loader.batches[0]).toHaveLength(8);
   });
 
   it("keeps the loading view up and asks again when a sub-package fails", async () => {
@@ -325,6 +330,6 @@ describe("the main scene on host family B", () => {
     new GameScene();
     await rig.run(100);
     expect(host.subpackageRequests).toEqual([]);
-    expect(loader.batches[0]).toHaveLength(13);
+    expect(loader.batches[0]).toHaveLength(8);
   });
 });

@@ -1,7 +1,9 @@
 import { SdkMgr } from "../ads/SdkMgr";
 import { ConfigMgr } from "../config/ConfigMgr";
 import { SwitchSettings } from "../config/Settings";
+import { tx } from "../config/texts/Texts";
 import { GameModel } from "../data/GameModel";
+import { TimeMgr } from "../data/TimeMgr";
 import { Log } from "../engine/core/Log";
 import { Engine } from "../engine/Engine";
 import type { LoadItem } from "../engine/loader/LoaderTypes";
@@ -9,30 +11,36 @@ import { Http } from "../engine/net/Http";
 import { TipsUtil } from "../ui/effects/TipsUtil";
 import { GameSceneUI } from "../ui/layouts/GameSceneUI";
 import { BoxRhythm } from "./BoxRhythm";
+import { startLoads } from "./LoadOrder";
 import { RemoteSwitches } from "./RemoteSwitches";
 import { ResPath } from "./ResPath";
 import { ViewMgr } from "./ViewMgr";
+import { expectPictures, picturesSettled } from "./ViewPictures";
 import { WorldLink } from "./WorldLink";
 
-/** Atlases the first screen (the guide over the lab, or the main screen) draws. */
-const FIRST_SCREEN_ATLASES = ["common", "game", "show", "animals", "limbs"];
+/** Frames the first screen draws before the files behind it are asked for. */
+const BEHIND_AFTER_FRAMES = 2;
 
-/** The 2D list the first screen needs: its atlases and the cat's two wall pictures. */
-function firstScreenItems(): LoadItem[] {
-  const walls = new Set<string>(ConfigMgr.Inst.onGetChooseSkin(0));
-  return ResPath.res.filter(
-    (item) =>
-      walls.has(item.url) || FIRST_SCREEN_ATLASES.some((name) => item.url === `res/atlas/res/${name}.atlas`),
-  );
+/** An animal's four files, as the choose view and the hero load them. */
+function animalFiles(id: number): LoadItem[] {
+  const urls = ConfigMgr.Inst.onGetHttpUrl(id);
+  const prefab = ConfigMgr.Inst.onGetHeroPath(id);
+  if (!urls || !prefab) return [];
+  return [
+    { url: urls.jsonUrl, type: "json" },
+    { url: urls.lhUrl, type: "json" },
+    { url: urls.zipUrl, type: "arraybuffer" },
+    { url: prefab, type: "gltf" },
+  ];
 }
-
-const LATER_DELAY_MS = 1000;
 
 /** The two host sub-packages: 3D content, then 2D content. */
 const SUBPACKAGES = ["h5", "res"] as const;
 const SUBPACKAGE_RETRY_MS = 3000;
 /** Saved data could not be read: the session plays, but is not saved over it. */
-export const UNREADABLE_SAVE_TIP = "存档读取失败,本次进度不会保存";
+export const UNREADABLE_SAVE_TIP = tx("saveUnreadable");
+/** Storage refuses writes (full, private mode): progress is kept in the game and tried again. */
+export const REFUSED_SAVE_TIP = tx("saveRefused");
 
 /**
  * The one scene of the game. Loads everything behind the loading view, fetches the remote
@@ -43,8 +51,13 @@ export class GameScene extends GameSceneUI {
   readonly arr3d: LoadItem[];
   /** The 2D preload list: what the first screen shows. */
   readonly arr2d: LoadItem[];
-  /** The rest of the 2D list, loaded once the first screen is up (views show pictures as they come). */
-  readonly arrLater: LoadItem[];
+  /**
+   * The rest, in waves loaded one after another right behind the first screen, in the order the
+   * run opens its views (a view opened sooner waits for its own pictures).
+   */
+  readonly behind: LoadItem[][];
+  /** No animal saved: the guide is the first screen, and the cat loads behind it. */
+  readonly newPlayer: boolean;
   readonly rhythm = new BoxRhythm(ViewMgr.Inst, SdkMgr.Inst);
   /** True once the first interactive screen is up. */
   sceneReady = false;
@@ -52,8 +65,17 @@ export class GameScene extends GameSceneUI {
   constructor() {
     super();
     this.arr3d = ResPath.res3d.map((url) => ({ url, type: "gltf" }));
-    this.arr2d = firstScreenItems();
-    this.arrLater = ResPath.res.filter((item) => !this.arr2d.includes(item));
+    // Only the role record is read this early: which screen comes first decides what loads first.
+    const animal = GameModel.Inst.getGameRole().lockRole[0]?.[0] ?? -1;
+    this.newPlayer = animal < 0;
+    const loads = startLoads({
+      newPlayer: this.newPlayer,
+      walls: ConfigMgr.Inst.onGetChooseSkin(Math.max(animal, 0)),
+      firstAnimal: animalFiles(0),
+    });
+    this.arr2d = loads.first.filter((item) => !ResPath.res3d.includes(item.url));
+    this.behind = loads.behind;
+    expectPictures([...loads.first, ...loads.behind.flat()]);
     this.LoadRes();
     this.loadCdn();
   }
@@ -73,8 +95,14 @@ export class GameScene extends GameSceneUI {
     );
   }
 
+  /**
+   * A returning player's main screen shows the cat's slot at once, so the cat loads first; a new
+   * player meets it only in the choose view, and it loads behind the guide.
+   */
   onResLoaded(): void {
-    ConfigMgr.Inst.onLoadRes(0, () => this.InitScene());
+    picturesSettled([...this.arr3d, ...this.arr2d]);
+    if (this.newPlayer) this.InitScene();
+    else ConfigMgr.Inst.onLoadRes(0, () => this.InitScene());
   }
 
   InitScene(): void {
@@ -92,14 +120,24 @@ export class GameScene extends GameSceneUI {
     // Shown over the first screen; a read that fails later in the session says so when it happens.
     if (model.store.unreadable) TipsUtil.showTips(UNREADABLE_SAVE_TIP);
     model.store.onUnreadable = () => TipsUtil.showTips(UNREADABLE_SAVE_TIP);
+    if (model.store.writeRefused) TipsUtil.showTips(REFUSED_SAVE_TIP);
+    model.store.onRefused = () => TipsUtil.showTips(REFUSED_SAVE_TIP);
     this.sceneReady = true;
     GameScene.run(GameScene.onFirstScreen);
-    // A moment later, so the first screen's own frames and uploads go first.
-    Engine.timer.once(LATER_DELAY_MS, this, this.loadLater);
+    // Right behind the first screen, once its first frame is drawn.
+    Engine.timer.frameOnce(BEHIND_AFTER_FRAMES, this, this.loadBehind, [0]);
   }
 
-  private loadLater(): void {
-    Engine.loader.load(this.arrLater, () => this.onLaterLoaded());
+  private loadBehind(wave: number): void {
+    const items = this.behind[wave];
+    if (!items) {
+      this.onLaterLoaded();
+      return;
+    }
+    Engine.loader.load(items, () => {
+      picturesSettled(items);
+      this.loadBehind(wave + 1);
+    });
   }
 
   /** The rest has arrived: the wall pictures of a returning player's animal among it. */
@@ -148,6 +186,8 @@ export class GameScene extends GameSceneUI {
         return;
       }
       RemoteSwitches.apply(answer.data, GameModel.Inst, SdkMgr.Inst);
+      // The server's time bounds what time away can pay when the device's clock is off.
+      if (answer.date !== undefined) TimeMgr.Inst.noteServerTime(answer.date);
       this.loadSwitchCheck();
     });
   }
@@ -177,7 +217,7 @@ export class GameScene extends GameSceneUI {
         return;
       }
       Log.warn(`scene: sub-package ${name} did not load, trying again`);
-      TipsUtil.showTips("资源加载失败,正在重试…");
+      TipsUtil.showTips(tx("loadRetrying"));
       Engine.timer.once(SUBPACKAGE_RETRY_MS, this, this.loadSubpackage, [index]);
     });
   }

@@ -64,18 +64,12 @@ describe("the loading bar", () => {
     expect(view.pro).toBeCloseTo(0.3, 9);
   });
 
-  it("sets its five pictures from the resource keys only once they have loaded", async () => {
+  it("sets the bar's pictures only once they have loaded, and leaves backdrop and title to the splash", async () => {
     const view = openView();
     const skins = () =>
       [view.img_bg, view.img_title, view.img_proBg, view.img_process, view.img_loading].map((i) => i.skin);
     expect(skins()).toEqual(["", "", "", "", ""]);
     await vi.waitFor(() => expect(view.picturesShown).toBe(true));
-    expect(skins()).toEqual([
-      "res/loading/bg.png",
-      "res/loading/title.png",
-      "res/loading/di.png",
-      "res/loading/img_qian.png",
-      "res/loading/jz.png",
-    ]);
+    expect(skins()).toEqual(["", "", "res/loading/di.png", "res/loading/img_qian.png", "res/loading/jz.png"]);
   });
 });

@@ -9,14 +9,12 @@ const CREEP_LIMIT = 0.7;
 const CREEP_STEP = 0.05;
 const CREEP_MS = 500;
 
-/** The loading view's own pictures, asked for before anything else. */
-export const LOADING_PICTURES = [
-  ResPath.LOADING_BG,
-  ResPath.LOADING_TITLE,
-  ResPath.LOADING_BAR_BG,
-  ResPath.LOADING_BAR,
-  ResPath.LOADING_JZ,
-];
+/**
+ * The loading view's own pictures, asked for before anything else. Its backdrop and title are
+ * what the page's splash already draws under the game (the same gradient and title, in the
+ * same place), so they are not fetched: the splash shows through until the first screen.
+ */
+export const LOADING_PICTURES = [ResPath.LOADING_BAR_BG, ResPath.LOADING_BAR, ResPath.LOADING_JZ];
 
 /**
  * The loading view: the bar creeps forward by itself until 70 % and follows the loader's real
@@ -25,7 +23,7 @@ export const LOADING_PICTURES = [
 export class LoadingView extends LoadingViewUI {
   pro = 0;
 
-  /** True once the five pictures are loaded and set (until then the page's own splash shows). */
+  /** True once the bar's pictures are loaded and set (until then the splash shows alone). */
   picturesShown = false;
 
   Init(): void {
@@ -41,8 +39,6 @@ export class LoadingView extends LoadingViewUI {
 
   private showPictures(): void {
     if (this.destroyed) return;
-    this.img_bg.skin = ResPath.LOADING_BG;
-    this.img_title.skin = ResPath.LOADING_TITLE;
     this.img_proBg.skin = ResPath.LOADING_BAR_BG;
     this.img_process.skin = ResPath.LOADING_BAR;
     this.img_loading.skin = ResPath.LOADING_JZ;

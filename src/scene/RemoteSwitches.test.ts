@@ -92,16 +92,16 @@ describe("switch values out of range", () => {
     floatNative: () => model.floatNative,
     btnClickScale: () => model.btnClickScale,
   };
-  const values: unknown[] = [1e5, 1e306, 1e308, -1, "10", null];
+  const values: unknown[] = [1e5, 1e306, 1e308, -1, "10", null, 0, 0.5];
   it.each([
-    ["boxtime", [86400, 86400, 86400, 1, undefined, undefined]],
-    ["btnDelay", [10000, 10000, 10000, 0, undefined, undefined]],
-    ["intertime", [86400, 86400, 86400, 1, undefined, undefined]],
-    ["bigBannerAdTime", [86400, 86400, 86400, 0, undefined, undefined]],
-    ["notShowByCloseTime", [86400, 86400, 86400, 0, undefined, undefined]],
-    ["floatNative", [1, 1, 1, 0, undefined, undefined]],
-    ["btnClickScale", [1, 1, 1, 0, undefined, undefined]],
-  ])('%s: 1e5, 1e306, 1e308, -1, "10", null become %j', (key, expected) => {
+    ["boxtime", [86400, 86400, 86400, undefined, undefined, undefined, undefined, 1]],
+    ["btnDelay", [10000, 10000, 10000, undefined, undefined, undefined, 0, 500]],
+    ["intertime", [86400, 86400, 86400, undefined, undefined, undefined, undefined, 1]],
+    ["bigBannerAdTime", [86400, 86400, 86400, undefined, undefined, undefined, undefined, 0.5]],
+    ["notShowByCloseTime", [86400, 86400, 86400, undefined, undefined, undefined, undefined, 0.5]],
+    ["floatNative", [1, 1, 1, 0, undefined, undefined, 0, 0.5]],
+    ["btnClickScale", [1, 1, 1, 0, undefined, undefined, 0, 0.5]],
+  ])('%s: 1e5, 1e306, 1e308, -1, "10", null, 0, 0.5 become %j', (key, expected) => {
     values.forEach((value, i) => {
       GameModel.reset();
       SdkMgr.reset();
@@ -124,6 +124,11 @@ describe("the second switch answer", () => {
     [{ switchOff: 1 }, true],
     [{ switchOff: false }, false],
     [{ switchOff: 0 }, false],
+    [{ switchOff: "false" }, false],
+    [{ switchOff: "0" }, false],
+    [{ switchOff: [] }, false],
+    [{ switchOff: {} }, false],
+    [{ switchOff: 2 }, false],
     [{}, false],
     [null, false],
     ["switchOff", false],

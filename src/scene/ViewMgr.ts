@@ -36,6 +36,9 @@ export class ViewMgr {
   rewardControl: GameViewLike | null = null;
   balanceControl: GameViewLike | null = null;
   boxControl: GameViewLike | null = null;
+  /** Export and import of the whole progress (opened from the settings). */
+  saveTools: GameViewLike | null = null;
+  settingsControl: GameViewLike | null = null;
 
   stage: ViewStageLike | null = null;
   adHooks: ViewAdHooks | null = null;
@@ -94,6 +97,14 @@ export class ViewMgr {
     return this.open("boxControl", []);
   }
 
+  onShowSaveTools(): GameViewLike | null {
+    return this.open("saveTools", []);
+  }
+
+  onShowSettings(): GameViewLike | null {
+    return this.open("settingsControl", []);
+  }
+
   ClearVLoading(): void {
     this.closeKeeping("loadingControl");
   }
@@ -140,18 +151,32 @@ export class ViewMgr {
     this.closeForgetting("boxControl");
   }
 
+  onClearSaveTools(): void {
+    this.closeForgetting("saveTools");
+  }
+
+  onClearSettings(): void {
+    this.closeForgetting("settingsControl");
+  }
+
   /** A view of this kind is on the stage (the loading view and the guide stay held after closing). */
   isShowing(kind: ViewKind): boolean {
     return this[kind] !== null && !this.closed.has(kind);
   }
 
   /**
-   * The player stands on the main screen with nothing over it: no other view, and no pop-up of
-   * the main screen's own open or on its way.
+   * The player stands on the main screen with nothing over it: no other view, no pop-up of the
+   * main screen's own open or on its way, and its first-run hints are over.
    */
   isScreenFree(): boolean {
     const main = this.gameControl;
-    if (!main || main.hasPendingPopups?.() === true) return false;
+    if (!main || main.hasPendingPopups?.() === true || main.isTutorialUp?.() === true) return false;
+    return this.isOnlyMainScreen();
+  }
+
+  /** The main screen is up and no other view or pop-up is open over it. */
+  isOnlyMainScreen(): boolean {
+    if (!this.gameControl) return false;
     return VIEW_KINDS.every((kind) => kind === "gameControl" || !this.isShowing(kind));
   }
 

@@ -6,6 +6,8 @@ export interface GameViewLike {
   destroy?(): void;
   /** The main screen: a pop-up of its own is open or about to open. */
   hasPendingPopups?(): boolean;
+  /** The main screen: its first-run hints are still being shown. */
+  isTutorialUp?(): boolean;
 }
 
 /** The 2D stage: the last child added is drawn on top. */
@@ -35,6 +37,8 @@ export const VIEW_KINDS = [
   "rewardControl",
   "balanceControl",
   "boxControl",
+  "saveTools",
+  "settingsControl",
 ] as const;
 
 export type ViewKind = (typeof VIEW_KINDS)[number];

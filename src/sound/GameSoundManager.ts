@@ -1,10 +1,11 @@
+import type { SettingsRecord } from "../config/settingsRecord";
+import { PlayerSettings } from "../data/PlayerSettings";
 import type { HostAdapter } from "../engine/host/HostAdapter";
 import type { InnerAudioContext } from "../engine/host/MiniGameApi";
 import { Button } from "../engine/ui/Button";
 import type { Node } from "../engine/ui/Node";
 import { NodeEvent } from "../engine/ui/NodeEvent";
 import { HostSound } from "./HostSound";
-import { SoundSwitch } from "./SoundSwitch";
 import type { WebSoundPlayer } from "./WebSoundPlayer";
 
 /** The one button whose taps stay silent: the DNA button is tapped too fast for a click sound. */
@@ -37,22 +38,30 @@ export class GameSoundManager {
     // On a host the music is ours to pause while the game is in the background (the web player
     // follows the page's visibility itself).
     host?.onVisibilityChange((hidden) => this.onHostVisibility(hidden));
-    this.muted = SoundSwitch.muted;
-    if (this.muted && !host) web.setMuted(true);
-    SoundSwitch.onChange((muted) => this.setMuted(muted));
+    const settings = PlayerSettings.Inst;
+    this.follow(settings.values, true);
+    settings.onChange((now) => this.follow(now));
   }
 
-  /** The player's sound switch: music and effects off together. */
-  private muted = false;
+  /** The player's settings: music and effects each on or off. */
+  private musicMuted = false;
+  private effectsMuted = false;
 
-  setMuted(muted: boolean): void {
-    this.muted = muted;
-    if (!this.host) {
-      this.web.setMuted(muted);
-      return;
-    }
-    if (this.currentBgmContext) this.currentBgmContext.volume = muted ? 0 : MUSIC_VOLUME;
-    if (muted) for (const sound of this.mapSound.values()) sound.stop();
+  private follow(s: Readonly<SettingsRecord>, first = false): void {
+    if (first ? !s.music : this.musicMuted !== !s.music) this.setMusicMuted(!s.music);
+    if (first ? !s.effects : this.effectsMuted !== !s.effects) this.setEffectsMuted(!s.effects);
+  }
+
+  setMusicMuted(muted: boolean): void {
+    this.musicMuted = muted;
+    if (!this.host) this.web.setMusicMuted(muted);
+    else if (this.currentBgmContext) this.currentBgmContext.volume = muted ? 0 : MUSIC_VOLUME;
+  }
+
+  setEffectsMuted(muted: boolean): void {
+    this.effectsMuted = muted;
+    if (!this.host) this.web.setEffectsMuted(muted);
+    else if (muted) for (const sound of this.mapSound.values()) sound.stop();
   }
 
   private onHostVisibility(hidden: boolean): void {
@@ -77,7 +86,7 @@ export class GameSoundManager {
     ctx.src = this.basePath + file;
     ctx.loop = true;
     // Muted music still runs, so switching the sound on brings it back where it is.
-    ctx.volume = this.muted ? 0 : MUSIC_VOLUME;
+    ctx.volume = this.musicMuted ? 0 : MUSIC_VOLUME;
     ctx.play();
     this.currentBgmContext = ctx;
   }
@@ -100,7 +109,7 @@ export class GameSoundManager {
       this.web.playSound(file, loop, data);
       return;
     }
-    if (this.muted) return;
+    if (this.effectsMuted) return;
     const known = this.mapSound.get(file);
     if (known) known.play();
     else this.mapSound.set(file, new HostSound(file, loop, this.host));

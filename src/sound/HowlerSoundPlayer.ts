@@ -32,6 +32,7 @@ export class HowlerSoundPlayer implements WebSoundPlayer {
     const howl = this.howl(file, data, true);
     if (!howl) return;
     this.music = { file, howl };
+    howl.mute(this.musicMuted);
     this.start(howl, true);
   }
 
@@ -44,6 +45,7 @@ export class HowlerSoundPlayer implements WebSoundPlayer {
   playSound(file: string, loop: boolean, data?: ArrayBuffer): void {
     const howl = this.howl(file, data, loop);
     if (!howl) return;
+    howl.mute(this.effectsMuted);
     // A looping effect that already plays is not started twice; one-shots overlap.
     if (loop && howl.playing()) return;
     this.start(howl, loop);
@@ -66,9 +68,18 @@ export class HowlerSoundPlayer implements WebSoundPlayer {
     this.howls.get(file)?.stop();
   }
 
-  setMuted(muted: boolean): void {
-    // Howler's own switch: the audio unlock on the first touch is not affected.
-    Howler.mute(muted);
+  private musicMuted = false;
+  private effectsMuted = false;
+
+  // Each sound's own mute: the audio unlock on the first touch is not affected.
+  setMusicMuted(muted: boolean): void {
+    this.musicMuted = muted;
+    this.music?.howl.mute(muted);
+  }
+
+  setEffectsMuted(muted: boolean): void {
+    this.effectsMuted = muted;
+    for (const [file, howl] of this.howls) if (file !== this.music?.file) howl.mute(muted);
   }
 
   /** True while the music is playing (or waiting for the first touch to start). */

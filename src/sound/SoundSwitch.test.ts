@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { freshGame, RecordingWebPlayer } from "../../tests/support/gameRig";
 import { createSimulatedHost } from "../../tests/support/simulatedHosts";
+import { SETTINGS_KEY } from "../config/settingsRecord";
+import { PlayerSettings } from "../data/PlayerSettings";
 import { Engine } from "../engine/Engine";
 import { createHostAdapter } from "../engine/host/createHostAdapter";
 import { openMainScreen } from "../ui/views/game/mainScreenTestKit";
@@ -18,11 +20,14 @@ describe("the sound switch", () => {
     freshGame();
   });
 
-  it("is on at first, and an off is remembered across starts in its own record", () => {
+  it("is on at first, and an off is remembered across starts in the settings record", () => {
     expect(SoundSwitch.muted).toBe(false);
-    expect(Engine.storage.getItem(SOUND_KEY)).toBeNull();
+    expect(Engine.storage.getItem(SETTINGS_KEY)).toBeNull();
     SoundSwitch.toggle();
-    expect(JSON.parse(Engine.storage.getItem(SOUND_KEY) ?? "null")).toEqual({ muted: true });
+    expect(JSON.parse(Engine.storage.getItem(SETTINGS_KEY) ?? "null")).toMatchObject({
+      music: false,
+      effects: false,
+    });
     restart();
     expect(SoundSwitch.muted).toBe(true);
     SoundSwitch.toggle();
@@ -40,6 +45,7 @@ describe("the sound switch", () => {
     restart();
     expect(SoundSwitch.muted).toBe(false);
     expect(Engine.storage.getItem(SOUND_KEY)).toBe(text);
+    expect(Engine.storage.getItem(SETTINGS_KEY)).toBeNull();
   });
 
   it("mutes the web player's music and effects at once, from the start when it was left off", () => {
@@ -49,7 +55,37 @@ describe("the sound switch", () => {
     const sm = new GameSoundManager(null, web);
     sm.playBgm("Sound/bgm.wav");
     SoundSwitch.muted = false;
-    expect(web.calls).toEqual(["mute", "music Sound/bgm.wav", "unmute"]);
+    expect(web.calls).toEqual([
+      "mute music",
+      "mute effects",
+      "music Sound/bgm.wav",
+      "unmute music",
+      "unmute effects",
+    ]);
+  });
+
+  it("switches music and effects apart from the settings, and the HUD switch shows off only with both off", () => {
+    const web = new RecordingWebPlayer();
+    new GameSoundManager(null, web);
+    PlayerSettings.Inst.update({ music: false });
+    expect([web.calls, SoundSwitch.muted]).toEqual([["mute music"], false]);
+    PlayerSettings.Inst.update({ effects: false });
+    expect([web.calls.at(-1), SoundSwitch.muted]).toEqual(["mute effects", true]);
+    SoundSwitch.toggle();
+    expect(web.calls.slice(-2)).toEqual(["unmute music", "unmute effects"]);
+  });
+
+  it("on a host plays the music while effects are off, and keeps music silent while effects play", () => {
+    const host = createSimulatedHost("A");
+    freshGame({ host: createHostAdapter("A", host.globals) });
+    const sm = new GameSoundManager(Engine.host, new RecordingWebPlayer());
+    PlayerSettings.Inst.update({ effects: false });
+    sm.playBgm("Sound/bgm.wav");
+    sm.playSound("Sound/button.wav");
+    expect([host.audio.length, host.audio[0]?.volume]).toEqual([1, 0.5]);
+    PlayerSettings.Inst.update({ effects: true, music: false });
+    sm.playSound("Sound/button.wav");
+    expect([host.audio.length, host.audio[0]?.volume, host.audio[0]?.playing]).toEqual([2, 0, true]);
   });
 
   it("on a host keeps the muted music running silently and plays no effect", () => {

@@ -1,29 +1,23 @@
-import { Log } from "../engine/core/Log";
-import { Engine } from "../engine/Engine";
+import type { SettingsRecord } from "../config/settingsRecord";
+import { PlayerSettings } from "../data/PlayerSettings";
 
-/** Where the player's sound choice is kept: its own record, `{"muted":true}` or `{"muted":false}`. */
-export const SOUND_KEY = "Morvane-sound-info";
+export { SOUND_KEY } from "../config/settingsRecord";
 
 type Listener = (muted: boolean) => void;
 
 /**
- * Sound on or off for the whole game, music and effects at once, remembered across starts. A
- * missing or damaged record means sound on; the record is written only when the player switches.
+ * The HUD's sound switch: music and effects off together, or on together. Music and effects are
+ * kept apart in the player's settings (the settings panel switches each); the switch shows off
+ * only while both are off.
  */
 export class SoundSwitch {
-  private static value: boolean | null = null;
-  private static readonly listeners = new Set<Listener>();
-
   static get muted(): boolean {
-    SoundSwitch.value ??= SoundSwitch.read();
-    return SoundSwitch.value;
+    const s = PlayerSettings.Inst.values;
+    return !s.music && !s.effects;
   }
 
   static set muted(muted: boolean) {
-    if (SoundSwitch.muted === muted) return;
-    SoundSwitch.value = muted;
-    Engine.storage.setItem(SOUND_KEY, JSON.stringify({ muted }));
-    for (const l of [...SoundSwitch.listeners]) l(muted);
+    PlayerSettings.Inst.update({ music: !muted, effects: !muted });
   }
 
   static toggle(): boolean {
@@ -31,29 +25,16 @@ export class SoundSwitch {
     return SoundSwitch.muted;
   }
 
-  /** Calls `listener` on every switch; returns the way to stop listening. */
+  /** Calls `listener` when the switch's state changes; returns the way to stop listening. */
   static onChange(listener: Listener): () => void {
-    SoundSwitch.listeners.add(listener);
-    return () => SoundSwitch.listeners.delete(listener);
+    const mutedOf = (s: Readonly<SettingsRecord>) => !s.music && !s.effects;
+    return PlayerSettings.Inst.onChange((now, before) => {
+      if (mutedOf(now) !== mutedOf(before)) listener(mutedOf(now));
+    });
   }
 
-  /** Forgets the choice read so far (a new start, or a test with fresh storage). */
+  /** Forgets the settings read so far (a new start, or a test with fresh storage). */
   static reset(): void {
-    SoundSwitch.value = null;
-    SoundSwitch.listeners.clear();
-  }
-
-  private static read(): boolean {
-    const text = Engine.storage.getItem(SOUND_KEY);
-    if (text === null) return false;
-    try {
-      const record: unknown = JSON.parse(text);
-      const muted = (record as { muted?: unknown } | null)?.muted;
-      if (typeof muted === "boolean") return muted;
-    } catch {
-      // Falls through to the default below.
-    }
-    Log.once("sound-switch-damaged", `saved data: ${SOUND_KEY} was damaged, sound stays on`);
-    return false;
+    PlayerSettings.reset();
   }
 }

@@ -6,6 +6,8 @@ export interface WebSoundPlayer {
   /** Plays `file` once, or endlessly when `loop` is set. */
   playSound(file: string, loop: boolean, data?: ArrayBuffer): void;
   stopSound(file: string): void;
-  /** Silences music and effects at once (they keep their places: music started goes on silently). */
-  setMuted(muted: boolean): void;
+  /** Silences the music (started music goes on silently, so it comes back in step). */
+  setMusicMuted(muted: boolean): void;
+  /** Silences every effect, those playing and those to come. */
+  setEffectsMuted(muted: boolean): void;
 }

@@ -1,6 +1,7 @@
 import { LayoutRegistry } from "../engine/ui/LayoutRegistry";
 import { LoadingView } from "../scene/LoadingView";
 import type { ViewMgr } from "../scene/ViewMgr";
+import { withPictures } from "../scene/ViewPictures";
 import { AdditionalDnaViewUI } from "./layouts/AdditionalDnaViewUI";
 import { BalanceViewUI } from "./layouts/BalanceViewUI";
 import { BoxViewUI } from "./layouts/BoxViewUI";
@@ -13,6 +14,7 @@ import { LoadingViewUI } from "./layouts/LoadingViewUI";
 import { OffLineViewUI } from "./layouts/OffLineViewUI";
 import { RewardViewUI } from "./layouts/RewardViewUI";
 import { RouletteViewUI } from "./layouts/RouletteViewUI";
+import { SettingsViewUI } from "./layouts/SettingsViewUI";
 import { AdditionalDnaView } from "./views/AdditionalDnaView";
 import { BalanceView } from "./views/BalanceView";
 import { BoxView } from "./views/BoxView";
@@ -23,6 +25,7 @@ import { GameView } from "./views/game/GameView";
 import { OffLineView } from "./views/OffLineView";
 import { RewardView } from "./views/RewardView";
 import { RouletteView } from "./views/RouletteView";
+import { SettingsView } from "./views/SettingsView";
 
 /** Every screen layout by its name. One line per layout. */
 export function registerLayouts(): void {
@@ -38,19 +41,54 @@ export function registerLayouts(): void {
   LayoutRegistry.register("ui.AdditionalDnaViewUI", AdditionalDnaViewUI);
   LayoutRegistry.register("ui.DayRewardViewUI", DayRewardViewUI);
   LayoutRegistry.register("ui.RouletteViewUI", RouletteViewUI);
+  LayoutRegistry.register("ui.SettingsViewUI", SettingsViewUI);
 }
 
-/** Every view kind's factory. One line per view. */
+/** Every view kind's factory. One line per view; each view waits for its own pictures. */
 export function registerViews(views: ViewMgr): void {
   views.registerView("loadingControl", () => new LoadingView());
-  views.registerView("guideControl", () => new GuideView());
-  views.registerView("chooseControl", () => new ChooseView());
-  views.registerView("gameControl", () => new GameView());
-  views.registerView("rewardControl", () => new RewardView());
-  views.registerView("offLineControl", () => new OffLineView());
-  views.registerView("balanceControl", () => new BalanceView());
-  views.registerView("boxControl", () => new BoxView());
-  views.registerView("additionalDnaControl", () => new AdditionalDnaView());
-  views.registerView("dayRewardControl", () => new DayRewardView());
-  views.registerView("rouletteControl", () => new RouletteView());
+  views.registerView(
+    "guideControl",
+    withPictures("guideControl", () => new GuideView()),
+  );
+  views.registerView(
+    "chooseControl",
+    withPictures("chooseControl", () => new ChooseView()),
+  );
+  views.registerView(
+    "gameControl",
+    withPictures("gameControl", () => new GameView()),
+  );
+  views.registerView(
+    "rewardControl",
+    withPictures("rewardControl", () => new RewardView()),
+  );
+  views.registerView(
+    "offLineControl",
+    withPictures("offLineControl", () => new OffLineView()),
+  );
+  views.registerView(
+    "balanceControl",
+    withPictures("balanceControl", () => new BalanceView()),
+  );
+  views.registerView(
+    "boxControl",
+    withPictures("boxControl", () => new BoxView()),
+  );
+  views.registerView(
+    "additionalDnaControl",
+    withPictures("additionalDnaControl", () => new AdditionalDnaView()),
+  );
+  views.registerView(
+    "dayRewardControl",
+    withPictures("dayRewardControl", () => new DayRewardView()),
+  );
+  views.registerView(
+    "rouletteControl",
+    withPictures("rouletteControl", () => new RouletteView()),
+  );
+  views.registerView(
+    "settingsControl",
+    withPictures("settingsControl", () => new SettingsView()),
+  );
 }

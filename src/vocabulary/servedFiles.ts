@@ -1,7 +1,25 @@
+/** 2D pictures that are also written as lossless WebP (the app icons and 3D textures are not). */
+const WEBP_COPY = /^res\/[^?#]+\.png$/;
+
+/** True when the asset generator writes a WebP copy of this PNG. */
+export function hasWebpCopy(path: string): boolean {
+  return WEBP_COPY.test(path);
+}
+
+/** `res/x/y.png` to `res/x/y.webp`. */
+export function webpName(path: string): string {
+  return path.replace(/\.png$/, ".webp");
+}
+
 /**
  * A resource key may be served by a smaller file of another format; the key stays what the game
  * asks for. The sounds are keyed as WAV and served as MP3, which every phone browser plays.
  */
 export function servedFile(key: string): string {
   return key.replace(/^(Sound\/[^/?#]+)\.wav$/, "$1.mp3");
+}
+
+/** The file a key is served as in a browser that decodes WebP (`webp`) or does not. */
+export function servedFileFor(key: string, webp: boolean): string {
+  return webp && hasWebpCopy(key) ? webpName(key) : servedFile(key);
 }

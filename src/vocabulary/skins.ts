@@ -20,6 +20,7 @@ export const GameSkin = {
   achievement: "res/game/btn_achievement.png",
   soundOn: "res/game/btn_sound_on.png",
   soundOff: "res/game/btn_sound_off.png",
+  settings: "res/game/btn_settings.png",
   tag: "res/game/img_tag.png",
   freeTag: "res/game/img_free.png",
   additional: "res/game/btn_additional.png",
@@ -58,6 +59,7 @@ export const GameSkin = {
   limbBarBg: "res/game/img_limbbar_bg.png",
   limbBar: "res/game/img_limbbar.png",
   discountBadge: "res/game/img_discount_badge.png",
+  /** A row's stamp and the all-limbs stamp carry a word: drawn once per language (`pictureIn`). */
   maxStamp: "res/game/img_max.png",
   allMax: "res/game/img_allmax.png",
   upCount: "res/game/btn_up_count.png",
@@ -323,3 +325,20 @@ export const SKIN_GRID: Readonly<Record<string, string>> = {
   [LoadingSkin.bar]: "0,355,0,102",
   [LoadingSkin.barBg]: "0,30,0,30",
 };
+
+/** The word drawn into the "maximum" stamps, per language. */
+export const PICTURE_WORDS = { zh: { max: "满级" }, en: { max: "MAX" } } as const;
+
+/**
+ * Pictures that carry a word, each language's own. The Chinese one keeps the picture's name; the
+ * others are drawn beside it.
+ */
+export const WORD_PICTURES: Readonly<Record<string, { readonly en: string }>> = {
+  [GameSkin.maxStamp]: { en: "res/game/img_max_en.png" },
+  [GameSkin.allMax]: { en: "res/game/img_allmax_en.png" },
+};
+
+/** The picture `skin` in `lang`: its own language's copy where it carries a word, else itself. */
+export function pictureIn(skin: string, lang: "zh" | "en"): string {
+  return lang === "zh" ? skin : (WORD_PICTURES[skin]?.[lang] ?? skin);
+}

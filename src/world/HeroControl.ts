@@ -1,5 +1,7 @@
 import type { Object3D } from "three";
 import { ConfigMgr } from "../config/ConfigMgr";
+import { ReducedEffects } from "../config/ReducedEffects";
+import { tx } from "../config/texts/Texts";
 import { GameModel } from "../data/GameModel";
 import { Engine } from "../engine/Engine";
 import { addComponent } from "../engine/three/components";
@@ -34,7 +36,7 @@ export interface HeroWorld {
   readonly notices: WorldNotices | null;
 }
 
-export const LOAD_FAILED_TIP = "加载失败,请检查网络后重试";
+export const LOAD_FAILED_TIP = tx("loadFailed");
 
 const CONTROLS: readonly (new () => AnimalControl)[] = [
   CatControl,
@@ -184,7 +186,7 @@ export class HeroControl extends Script3D {
   }
 
   onMoveHeroRoration(): void {
-    if (this.nowHero) this.nowHero.rotation.y -= DEGREE;
+    if (this.nowHero && !ReducedEffects.on) this.nowHero.rotation.y -= DEGREE;
   }
 
   /** The animal's files are loaded: its model is parsed from them (once), then shown. */

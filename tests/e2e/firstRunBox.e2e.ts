@@ -50,7 +50,7 @@ describe("the treasure box in a first run in Chromium", () => {
   });
   afterAll(closeBrowser);
 
-  it("covers neither the guide nor the choose view in three minutes and comes first on the main screen", async () => {
+  it("covers neither the guide, the choose view nor the main screen's hints, and comes when they end", async () => {
     const context = await phoneContext(browser);
     const page = await context.newPage();
     const errors: string[] = [];
@@ -80,7 +80,13 @@ describe("the treasure box in a first run in Chromium", () => {
     await runUntil(page, () => shown(page, "lab_dna"));
     expect(await shown(page, "box_list")).toBe(false);
 
-    // On the main screen the waiting box comes as soon as the screen is free.
+    // Not over the main screen's first-run hints, which end when the step toggle reaches 100x; then
+    // the waiting box comes as soon as the screen is free.
+    await idle(page, watch, 10);
+    expect(await shown(page, "box_list")).toBe(false);
+    await page.locator(node("btn_up_count")).tap(TAP);
+    await page.clock.runFor(100);
+    await page.locator(node("btn_up_count")).tap(TAP);
     await runUntil(page, () => shown(page, "box_list"), 5000);
     expect(await shown(page, "lab_dna")).toBe(true);
     await idle(page, watch, Math.max(0, 180 - watch.seconds));

@@ -10,12 +10,16 @@ import {
 } from "../../tools/screens/gameDriver";
 import { checkLayout } from "../../tools/screens/layoutRules";
 import { JOURNEYS } from "../../tools/screens/screenJourneys";
+import { checkTextFit } from "../../tools/screens/textRules";
 import { baseUrl, closeBrowser, launchBrowser } from "./support/browser";
 
-// Every screen of every journey, at every size: the player is led to a screen once (at the
-// first size), then the window takes each shape in turn and the screen is checked from its
-// nodes' boxes. Device pixel ratio 1 and the paused fake clock keep it quick.
+// Every screen of every journey, at every size, in each language: the player is led to a screen
+// once (at the first size), then the window takes each shape in turn and the screen is checked
+// from its nodes' boxes, and every text against its label. Device pixel ratio 1 and the paused
+// fake clock keep it quick.
 const SIZES: ScreenSize[] = [...PORTRAIT_SIZES, ...LANDSCAPE_SIZES];
+const LOCALES = ["zh-CN", "en-US"];
+const RUNS = LOCALES.flatMap((locale) => JOURNEYS.map((j) => [`${j.name} (${locale})`, j, locale] as const));
 
 // The journeys run side by side, each in a page of its own.
 describe.concurrent("layouts on every phone shape", () => {
@@ -25,11 +29,11 @@ describe.concurrent("layouts on every phone shape", () => {
   });
   afterAll(closeBrowser);
 
-  it.each(JOURNEYS.map((j) => [j.name, j] as const))(
+  it.each(RUNS)(
     "%s: every screen holds at every size",
-    async (_name, journey) => {
+    async (_name, journey, locale) => {
       const first = SIZES[0] as ScreenSize;
-      const page = await openSeeded(browser, baseUrl(), first, journey.seed);
+      const page = await openSeeded(browser, baseUrl(), first, { ...journey.seed, locale });
       const errors: string[] = [];
       page.on("pageerror", (err) => errors.push(String(err)));
       const findings: string[] = [];
@@ -45,6 +49,7 @@ describe.concurrent("layouts on every phone shape", () => {
             if (sideways && turned !== size.height < 640)
               findings.push(`${step.name}@${size.name}: turn hint ${turned}`);
             for (const f of await checkLayout(page)) findings.push(`${step.name}@${size.name}: ${f}`);
+            for (const f of await checkTextFit(page)) findings.push(`${step.name}@${size.name}: ${f}`);
           }
         }
       } finally {

@@ -1,4 +1,4 @@
-import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, unlinkSync } from "node:fs";
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, unlinkSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { type Browser, chromium, type Page } from "playwright-core";
@@ -237,6 +237,22 @@ describe("the production build, installed and offline", () => {
     expect(asked).toEqual(expect.arrayContaining(damaged));
     // The guide's panel draws from the repaired atlas.
     await expect.poll(() => page.locator(node("box_next")).isVisible()).toBe(true);
+    // The offline copy itself is mended, so a start without the network has the whole files.
+    const cachedWhole = () =>
+      page.evaluate(async ([atlas, sheet]) => {
+        const name = (await caches.keys()).find((k) => k.includes("precache"));
+        const cache = await caches.open(name ?? "");
+        const text = await (await cache.match(new URL(atlas ?? "", location.href).href))?.text();
+        const picture = await cache.match(new URL(sheet ?? "", location.href).href);
+        return text !== undefined && text.length > 200 && picture !== undefined;
+      }, damaged);
+    await expect.poll(cachedWhole, { timeout: 30_000 }).toBe(true);
+    server.setOffline(true);
+    const misses: string[] = [];
+    page.on("requestfailed", (r) => misses.push(r.url()));
+    await page.reload();
+    await page.locator(GUIDE).waitFor({ state: "visible", timeout: 30_000 });
+    expect(misses.filter((m) => damaged.some((d) => m.includes(d)))).toEqual([]);
     expect(errors).toEqual([]);
     await page.context().close();
     await server.stop();
@@ -294,6 +310,149 @@ describe("the production build, installed and offline", () => {
     expect((await stored(page, LEVEL_KEY)).dna).toBeGreaterThanOrEqual(
       (JSON.parse(records[0] ?? "{}") as { dna: number }).dna,
     );
+    expect(errors).toEqual([]);
+    await page.context().close();
+    await server.stop();
+  });
+
+  it("answers the switch file from its last answer when offline, and other pages from the network", async () => {
+    const dir = copyOf(inject("distDir"));
+    const { server, url } = await serve(dir);
+    const { page, errors } = await phonePage(browser);
+    await firstVisit(page, url);
+    // The server's answer differs from the packaged copy, so the two can be told apart.
+    writeFileSync(join(dir, "config", "switch.json"), JSON.stringify({ boxtime: 77 }));
+    await page.reload();
+    await page.locator(GUIDE).waitFor({ state: "visible", timeout: 30_000 });
+    expect(await controlled(page)).toBe(true);
+    const askSwitch = () =>
+      page.evaluate(() =>
+        fetch(`config/switch.json?r=${Math.random()}`).then(
+          (r) => r.json(),
+          (e: unknown) => String(e),
+        ),
+      );
+    await expect.poll(askSwitch, { timeout: 30_000 }).toEqual({ boxtime: 77 });
+    server.setOffline(true);
+    expect(await askSwitch()).toEqual({ boxtime: 77 });
+
+    // A page of the origin that is not the game is not answered with the game.
+    server.setOffline(false);
+    const other = await page.goto(`${url}other.html`);
+    expect(other?.status()).toBe(404);
+    expect(await page.locator("#game").count()).toBe(0);
+    const game = await page.goto(`${url}index.html?shell=off`);
+    expect(game?.status()).toBe(200);
+    expect(errors).toEqual([]);
+    await page.context().close();
+    await server.stop();
+  });
+
+  it("puts the offline copy back at the next online start after the browser deleted it", async () => {
+    const { server, url } = await serve();
+    const { page, errors } = await phonePage(browser);
+    await firstVisit(page, url);
+    const precached = () =>
+      page.evaluate(async () => {
+        const name = (await caches.keys()).find((k) => k.includes("precache"));
+        return name ? (await (await caches.open(name)).keys()).length : 0;
+      });
+    const whole = await precached();
+    expect(whole).toBeGreaterThan(50);
+    await page.evaluate(async () => {
+      for (const name of await caches.keys()) await caches.delete(name);
+    });
+    await page.reload();
+    await page.locator(GUIDE).waitFor({ state: "visible", timeout: 30_000 });
+    await expect.poll(precached, { timeout: 60_000 }).toBe(whole);
+    server.setOffline(true);
+    await page.reload();
+    await page.locator(GUIDE).waitFor({ state: "visible", timeout: 30_000 });
+    expect(errors).toEqual([]);
+    await page.context().close();
+    await server.stop();
+  });
+
+  it("keeps a new build waiting while another tab of the game is open", async () => {
+    const { server, url } = await serve();
+    const { page: a, errors } = await phonePage(browser);
+    await firstVisit(a, url);
+    await a.reload();
+    await a.locator(GUIDE).waitFor({ state: "visible", timeout: 30_000 });
+    const changed = mkdtempSync(join(tmpdir(), "morvane-dist-c-"));
+    folders.push(changed);
+    await buildProduction({
+      build: { outDir: changed, emptyOutDir: true },
+      plugins: [
+        {
+          name: "mark-version-c",
+          transformIndexHtml: (html: string) =>
+            html.replace("<title>", '<meta name="version" content="c" /><title>'),
+        },
+      ],
+    });
+    server.root = changed;
+    const waiting = (p: Page) =>
+      p.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state ?? "none");
+    await a.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
+    await expect.poll(() => waiting(a), { timeout: 30_000 }).toBe("installed");
+
+    // A second tab starts while A plays the old build: the new one stays waiting under A.
+    const b = await a.context().newPage();
+    b.on("pageerror", (err) => errors.push(String(err)));
+    await b.goto(url);
+    await b.locator(node("btn_playhere")).waitFor({ state: "visible", timeout: 30_000 });
+    expect(await waiting(b)).toBe("installed");
+    const version = (p: Page) =>
+      p.evaluate(() => document.querySelector('meta[name="version"]')?.getAttribute("content") ?? "a");
+    expect([await version(a), await version(b)]).toEqual(["a", "a"]);
+    // A still gets its own build's files, which the new server no longer has.
+    const oldScript = await a.evaluate(
+      () => (document.querySelector("script[type=module]") as HTMLScriptElement | null)?.src ?? "",
+    );
+    expect(await a.evaluate((src) => fetch(src).then((r) => r.status), oldScript)).toBe(200);
+
+    // Alone again, the next start takes the new build.
+    await b.close();
+    await a.reload();
+    await expect.poll(() => version(a), { timeout: 30_000 }).toBe("c");
+    expect(errors).toEqual([]);
+    await a.context().close();
+    await server.stop();
+  });
+
+  it("boots under its Content-Security-Policy without a violation", async () => {
+    const { server, url } = await serve();
+    const { page, errors } = await phonePage(browser);
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { violations: string[] }).violations = seen;
+      document.addEventListener("securitypolicyviolation", (e) =>
+        seen.push(`${e.violatedDirective} ${e.blockedURI}`),
+      );
+    });
+    await firstVisit(page, url);
+    await seedPlayer(page);
+    await page.reload();
+    await page.locator(MAIN).waitFor({ state: "visible", timeout: 30_000 });
+    await tap(page, node("btn_click_dna"));
+    const policy = await page.evaluate(
+      () =>
+        document.querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute("content") ?? "",
+    );
+    expect(policy).toMatch(/script-src 'self' https:\/\/pagead2\.googlesyndication\.com/);
+    expect(policy).not.toContain("unsafe-inline");
+    // The policy holds: an inline script is refused.
+    const ranInline = await page.evaluate(() => {
+      const script = document.createElement("script");
+      script.textContent = "window.inlineRan = true";
+      document.head.append(script);
+      return (window as unknown as { inlineRan?: boolean }).inlineRan === true;
+    });
+    expect(ranInline).toBe(false);
+    // The refusal is reported; it is the only report of the whole start.
+    const violations = () => page.evaluate(() => (window as unknown as { violations: string[] }).violations);
+    await expect.poll(violations).toEqual(["script-src-elem inline"]);
     expect(errors).toEqual([]);
     await page.context().close();
     await server.stop();

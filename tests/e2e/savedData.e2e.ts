@@ -48,15 +48,29 @@ describe("a full storage in Chromium", () => {
     const page = await openGamePage(context, errors);
     await playing(page);
     const before = await storedRecord(page, LEVEL_KEY);
+    // The tip may come and go with the first refused income tick, before the purchase.
+    await page.evaluate(() => {
+      const seen = window as unknown as { tips: number };
+      seen.tips = 0;
+      new MutationObserver(() => {
+        const shown = document.body.innerText.includes("存档失败,进度暂未保存");
+        if (shown && seen.tips % 2 === 0) seen.tips++;
+        if (!shown && seen.tips % 2 === 1) seen.tips++;
+      }).observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
     await refuseWrites(page, true);
 
     await tapAt(page, firstLimbButton);
     await tapAt(page, node("btn_click_dna"));
-    // The session has it; storage has none of it.
+    // The session has it; storage has none of it; the player is told.
+    const tips = () => page.evaluate(() => (window as unknown as { tips: number }).tips);
+    await expect.poll(tips).toBeGreaterThan(0);
     expect(await levelShown(page)).toBe("10/200");
     expect(await storedFrontLeg(page)).toBe(9);
     expect((await storedRecord(page, LEVEL_KEY)).exp).toBe(before.exp);
 
+    // Shown once, however many writes were refused.
+    expect(await tips()).toBeLessThanOrEqual(2);
     await refuseWrites(page, false);
     // The next write of any record (a tap, the income tick) brings the purchase along.
     await tapAt(page, node("btn_click_dna"));

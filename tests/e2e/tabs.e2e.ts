@@ -44,6 +44,28 @@ async function takeOver(from: Page, to: Page, reloads = false): Promise<void> {
   if (await isShown(to, "lab_videoget")) await tapAt(to, node("btn_close"));
 }
 
+/** Times (Date.now) of the page's own storage writes from now on, kept in the page. */
+async function logWrites(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const log: [number, string][] = [];
+    (window as unknown as { writeTimes: [number, string][] }).writeTimes = log;
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
+      log.push([Date.now(), key]);
+      setItem.call(this, key, value);
+    };
+  });
+}
+
+const writesSince = (page: Page, since: number) =>
+  page.evaluate(
+    (t) =>
+      (window as unknown as { writeTimes: [number, string][] }).writeTimes
+        .filter(([w]) => w >= t)
+        .map(([, key]) => key),
+    since,
+  );
+
 describe("two tabs of the game", () => {
   let browser: Browser;
   beforeAll(async () => {
@@ -86,6 +108,49 @@ describe("two tabs of the game", () => {
     expect(await storedFrontLeg(a)).toBe(7);
     expect(await storedDna(a)).toBeGreaterThanOrEqual(beforeReload);
     expect(await isShown(b, "btn_playhere")).toBe(true);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("a tab frozen while another takes over writes nothing when it wakes", async () => {
+    const context = await playerContext(browser);
+    const errors: string[] = [];
+    const a = await openGamePage(context, errors);
+    await playing(a);
+    await tapAt(a, firstLimbButton);
+    expect(await storedFrontLeg(a)).toBe(5);
+    await logWrites(a);
+
+    // Its script paused, as a tab the browser froze: it answers no message and holds the lock.
+    const debug = await context.newCDPSession(a);
+    await debug.send("Debugger.enable");
+    const paused = new Promise<void>((resolve) => debug.once("Debugger.paused", () => resolve()));
+    await debug.send("Debugger.pause");
+    await paused;
+
+    const b = await openGamePage(context, errors);
+    await until(b, "btn_playhere");
+    await b.locator(node("btn_playhere")).click();
+    await playing(b);
+    // The seconds A stood frozen count as time away; this player has not signed in today either.
+    await until(b, "lab_videoget");
+    await tapAt(b, node("btn_close"));
+    await until(b, "btn_collect");
+    await tapAt(b, node("btn_collect"));
+    await tapAt(b, firstLimbButton);
+    await tapAt(b, firstLimbButton);
+    expect(await storedFrontLeg(b)).toBe(7);
+    const spent = await storedDna(b);
+
+    const woke = Date.now();
+    await debug.send("Debugger.resume");
+    await until(a, "btn_playhere");
+    // Its income tick, heartbeat and last words all came after the other tab took over.
+    expect(await writesSince(a, woke)).toEqual([]);
+    expect(await writesOver(a, 1500)).toBe(0);
+    expect(await storedFrontLeg(b)).toBe(7);
+    const dna = await storedDna(b);
+    expect(dna).toBeGreaterThanOrEqual(spent);
     expect(errors).toEqual([]);
     await context.close();
   });

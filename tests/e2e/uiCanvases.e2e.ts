@@ -44,4 +44,49 @@ describe("2D memory of the main screen in Chromium", () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it("grows a limb's bar on every purchase without encoding a picture", async () => {
+    const context = await phoneContext(browser, 2);
+    await seedOnce(
+      context,
+      playerRecords([3, 0, 0, 0, 0, 0, 0], { level: 1, exp: 0, diamonds: 0, dna: 1e9 }),
+    );
+    // Counts the pictures the page encodes from a canvas (the costly part of a repaint).
+    await context.addInitScript(() => {
+      const w = window as unknown as { encodes: number };
+      w.encodes = 0;
+      const toBlob = HTMLCanvasElement.prototype.toBlob;
+      HTMLCanvasElement.prototype.toBlob = function (...args: Parameters<typeof toBlob>) {
+        w.encodes++;
+        return toBlob.apply(this, args);
+      };
+    });
+    const page = await context.newPage();
+    await page.goto(`${baseUrl()}?shell=off`);
+    const button = page.locator('[data-name="list_limbs"] [data-name="levelup"]').first();
+    await button.waitFor({ state: "visible", timeout: 30_000 });
+    const bar = page.locator('[data-name="list_limbs"] [data-name="bar"]').first();
+    const widths: number[] = [];
+    const tapButton = async () => {
+      const box = await button.boundingBox();
+      if (!box) throw new Error("no level-up button");
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    };
+    // The first purchase may still settle the screen's own pictures; count from the second on.
+    await tapButton();
+    await expect.poll(async () => (await bar.boundingBox())?.width ?? 0).toBeGreaterThan(0);
+    const encodesBefore = await page.evaluate(() => (window as unknown as { encodes: number }).encodes);
+    for (let i = 0; i < 3; i++) {
+      const before = (await bar.boundingBox())?.width ?? 0;
+      await tapButton();
+      await expect.poll(async () => (await bar.boundingBox())?.width ?? 0).toBeGreaterThan(before);
+      widths.push((await bar.boundingBox())?.width ?? 0);
+    }
+    const after = await page.evaluate(() => (window as unknown as { encodes: number }).encodes);
+    expect(after - encodesBefore).toBe(0);
+    // The bar draws its own canvas, as wide as the bar.
+    const live = await bar.locator("canvas[data-live]").boundingBox();
+    expect(live?.width).toBeCloseTo(widths.at(-1) ?? 0, 0);
+    await context.close();
+  });
 });

@@ -17,7 +17,7 @@ async function runWatching(ms: number): Promise<void> {
 }
 
 describe("the treasure box of a first run", () => {
-  it("waits through the guide and the choose view and comes on the main screen, then keeps its rhythm", async () => {
+  it("waits through the guide, the choose view and the main screen's hints, then keeps its rhythm", async () => {
     flow = prepareFlow();
     await bootFlow(flow);
     expect(isVisible("box_next")).toBe(true);
@@ -34,8 +34,14 @@ describe("the treasure box of a first run", () => {
     tapTop("btn_sure");
     expect(ViewMgr.Inst.gameControl).not.toBeNull();
     expect(ViewMgr.Inst.boxControl).toBeNull();
-    // As soon as the main screen stands alone (its offline check runs after a second).
-    await flow.rig.run(1500, 100);
+    // Not over the main screen's first-run hints: they end when the step toggle reaches 100x.
+    await flow.rig.run(90_000, 1000);
+    expect(ViewMgr.Inst.boxControl).toBeNull();
+    tapTop("btn_up_count");
+    tapTop("btn_up_count");
+    expect(flow.main().m_upCount).toBe(100);
+    // As soon as the main screen stands alone.
+    await flow.rig.run(300, 50);
     expect(ViewMgr.Inst.boxControl).not.toBeNull();
     expect(isVisible("box_list")).toBe(true);
     // Three free boxes, then the close button; the next box comes two periods after this one.

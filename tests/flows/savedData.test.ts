@@ -3,7 +3,7 @@ import { bootGame } from "../../src/boot/bootGame";
 import { LEVEL_KEY, ROLE_KEY } from "../../src/data/GameModel";
 import { MemoryStorage } from "../../src/engine/storage/MemoryStorage";
 import { Stage } from "../../src/engine/ui/Stage";
-import { UNREADABLE_SAVE_TIP } from "../../src/scene/GameScene";
+import { REFUSED_SAVE_TIP, UNREADABLE_SAVE_TIP } from "../../src/scene/GameScene";
 import { ViewMgr } from "../../src/scene/ViewMgr";
 import { TipsUtil } from "../../src/ui/effects/TipsUtil";
 import { GameMgr } from "../../src/world/GameMgr";
@@ -58,5 +58,27 @@ describe("saved data that cannot be read at start-up", () => {
     expect(storage.getItem(ROLE_KEY)).toBe(ROLE);
     expect(Stage.inst.findByName("lab_level")).not.toBeNull();
     expect(JSON.parse(storage.getItem(LEVEL_KEY) ?? "{}").level).toBe(6);
+  });
+});
+
+describe("storage that refuses every write", () => {
+  it("tells the player once, plays on, and saves everything once storage takes writes again", {
+    timeout: 20_000,
+  }, async () => {
+    const storage = new MemoryStorage({ [LEVEL_KEY]: LEVEL, [ROLE_KEY]: ROLE });
+    storage.failWrites = true;
+    rig = freshGame({ storage });
+    const tips = vi.spyOn(TipsUtil, "showTips");
+    await startGame();
+    for (let i = 0; i < 5; i++) {
+      tapByName("btn_click_dna");
+      await rig.run(1200);
+    }
+    expect(tips.mock.calls.filter(([text]) => text === REFUSED_SAVE_TIP)).toHaveLength(1);
+    expect(storage.getItem(LEVEL_KEY)).toBe(LEVEL);
+
+    storage.failWrites = false;
+    await rig.run(6000);
+    expect(JSON.parse(storage.getItem(LEVEL_KEY) ?? "{}").dna).toBeGreaterThan(JSON.parse(LEVEL).dna);
   });
 });

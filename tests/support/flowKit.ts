@@ -5,6 +5,7 @@ import { SimulatedShell, type SimulatedShellOptions } from "../../src/engine/nat
 import type { Node } from "../../src/engine/ui/Node";
 import { Stage } from "../../src/engine/ui/Stage";
 import { ViewMgr } from "../../src/scene/ViewMgr";
+import { picturesOnTheirWay } from "../../src/scene/ViewPictures";
 import { TipsUtil } from "../../src/ui/effects/TipsUtil";
 import type { GameView } from "../../src/ui/views/game/GameView";
 import { GameMgr } from "../../src/world/GameMgr";
@@ -64,6 +65,8 @@ export async function bootFlow(flow: Flow, globals: object = {}): Promise<void> 
       throw new Error(`the 3D world did not stand within ${WORLD_BUILD_MS / 1000} s`);
     await new Promise((resolve) => setTimeout(resolve, 20));
   }
+  // The rest of the start's files load behind the first screen from disk: the views wait for them.
+  for (let i = 0; i < 200 && picturesOnTheirWay() > 0; i++) await rig.run(50);
 }
 
 /** Real time the world's models may take to parse on a very busy machine. */

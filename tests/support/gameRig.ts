@@ -19,6 +19,7 @@ import { Stage } from "../../src/engine/ui/Stage";
 import { SoundOnlyWorld } from "../../src/scene/SoundOnlyWorld";
 import { ThreeWorld } from "../../src/scene/ThreeWorld";
 import { ViewMgr } from "../../src/scene/ViewMgr";
+import { resetExpectedPictures } from "../../src/scene/ViewPictures";
 import { WorldLink } from "../../src/scene/WorldLink";
 import { createSoundMgr } from "../../src/sound/createSoundMgr";
 import { SoundSwitch } from "../../src/sound/SoundSwitch";
@@ -42,8 +43,11 @@ export class RecordingWebPlayer implements WebSoundPlayer {
   stopSound(file: string): void {
     this.calls.push(`stop ${file}`);
   }
-  setMuted(muted: boolean): void {
-    this.calls.push(muted ? "mute" : "unmute");
+  setMusicMuted(muted: boolean): void {
+    this.calls.push(muted ? "mute music" : "unmute music");
+  }
+  setEffectsMuted(muted: boolean): void {
+    this.calls.push(muted ? "mute effects" : "unmute effects");
   }
 }
 
@@ -73,6 +77,7 @@ export function freshGame(options: EngineResetOptions & { host?: HostAdapter } =
   NativeBridge.reset();
   ConfigMgr.reset();
   ViewMgr.reset();
+  resetExpectedPictures();
   TimeMgr.reset();
   Pool.clearBySign(TipsUtil.SIGN);
   Http.fetchImpl = diskFetch;

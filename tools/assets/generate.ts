@@ -6,6 +6,7 @@ import { buildImages } from "./2d/build2d";
 import { build3d } from "./3d/build3d";
 import { buildConfigFiles } from "./config/configFiles";
 import type { GeneratedFile } from "./GeneratedFile";
+import { webpCopies } from "./output/webpCopies";
 import { buildSounds } from "./sound/buildSounds";
 import { writeStamp } from "./stamp";
 
@@ -14,13 +15,15 @@ export const publicDir = join(root, "public");
 
 /** Every generator, in order; each returns the files it makes (paths relative to public/). */
 export async function buildAll(): Promise<GeneratedFile[]> {
-  return [
+  const files = [
     ...buildConfigFiles(),
     ...(await buildImages()),
     ...(await buildAppIcons()),
     ...buildSounds(),
     ...(await build3d()),
   ];
+  // The output stage: smaller formats of what the generators made.
+  return [...files, ...(await webpCopies(files))];
 }
 
 export function writeAll(files: GeneratedFile[], outDir = publicDir): void {

@@ -32,13 +32,28 @@ export function contentName(path: string, bytes: Uint8Array): string {
   return dot > path.lastIndexOf("/") ? `${path.slice(0, dot)}.${hash}${path.slice(dot)}` : `${path}.${hash}`;
 }
 
-/** The build's table of names, and the files to write: content-named, or fixed. */
+/**
+ * The build's table of names, and the files to write: content-named, or fixed. Files with the
+ * same bytes (an animal's scene file and its prefab) share one named file, so a start that asks
+ * for both fetches it once and the browser's cache answers the second.
+ */
 export function nameTable(publicDir: string): { names: Record<string, string>; fixed: string[] } {
   const names: Record<string, string> = {};
   const fixed: string[] = [];
+  const byBytes = new Map<string, string>();
   for (const path of listFiles(publicDir)) {
-    if (FIXED_NAMES.some((re) => re.test(path))) fixed.push(path);
-    else names[path] = contentName(path, readFileSync(join(publicDir, path)));
+    if (FIXED_NAMES.some((re) => re.test(path))) {
+      fixed.push(path);
+      continue;
+    }
+    const bytes = readFileSync(join(publicDir, path));
+    const digest = createHash("sha256").update(bytes).digest("hex");
+    const same = byBytes.get(digest);
+    if (same !== undefined) names[path] = same;
+    else {
+      names[path] = contentName(path, bytes);
+      byBytes.set(digest, names[path]);
+    }
   }
   return { names, fixed };
 }
@@ -69,8 +84,12 @@ export function contentNames(publicDir: string): Plugin {
     },
     generateBundle() {
       if (!building) return;
-      for (const [path, named] of Object.entries(table.names))
+      const written = new Set<string>();
+      for (const [path, named] of Object.entries(table.names)) {
+        if (written.has(named)) continue;
+        written.add(named);
         this.emitFile({ type: "asset", fileName: named, source: readFileSync(join(publicDir, path)) });
+      }
       for (const path of table.fixed)
         this.emitFile({ type: "asset", fileName: path, source: readFileSync(join(publicDir, path)) });
     },

@@ -37,6 +37,8 @@ export interface PlayerSeed {
   records: Record<string, string>;
   /** Replaces the remote switch file's answer (the box rhythm's period, for instance). */
   switches?: Record<string, unknown>;
+  /** The browser's language, and so the game's; Chinese unless told. */
+  locale?: string;
 }
 
 export const node = (name: string): string => `[data-name="${name}"]`;
@@ -72,6 +74,7 @@ export async function openSeeded(
     hasTouch: true,
     // The switch file is answered by the route below, never by an offline worker's copy.
     serviceWorkers: "block",
+    locale: seed.locale ?? "zh-CN",
   });
   await context.addInitScript((records: Record<string, string>) => {
     if (localStorage.getItem("seeded")) return;

@@ -5,20 +5,24 @@ export type Finding = string;
 
 /** HUD labels no offer, countdown or widget may cover. */
 const HUD_LABELS = ["lab_dna", "lab_dna_second", "lab_multiple", "lab_diamonds", "lab_level"];
+/** Counters no toast may hide: the HUD's and the treasure box's own. */
+const COUNTERS = [...HUD_LABELS, "lab_diamondsNum"];
 /** Things on the main screen that are not tapped but must not cover the HUD either. */
 const WIDGETS = ["box_allpro", "box_automaticlv", "box_automaticclick", "box_clickThree", "box_discount"];
 
 /**
  * Checks the screen on the page against the layout rules, from the nodes' boxes: every tappable
  * node of the top-most view inside the visible stage, no two of them overlapping, each with a
- * tap area of at least 44 x 44 CSS px, and, on the main screen, the HUD labels uncovered.
+ * tap area of at least 44 x 44 CSS px, the labels of its buttons inside them, and, on the main
+ * screen, the HUD labels uncovered; no toast over a button or the HUD; a backdrop or background
+ * of a view reaching every edge of the window (past a letterboxed stage too).
  * Parked nodes (wholly off the stage, waiting to slide in) are not on screen and not checked.
  */
 export async function checkLayout(page: Page): Promise<Finding[]> {
   // Run from tsx, the function below arrives with esbuild's name helper calls in it.
   await page.evaluate("globalThis.__name ??= (f) => f");
   return page.evaluate(
-    ({ hudLabels, widgets }) => {
+    ({ hudLabels, widgets, counters }) => {
       interface R {
         l: number;
         t: number;
@@ -87,6 +91,58 @@ export async function checkLayout(page: Page): Promise<Finding[]> {
             out.push(`${name(a.el)} and ${name(b.el)} overlap at ${fmt(o)}`);
         }
       }
+      for (const { el, box } of nodes) {
+        if ((el as HTMLElement).dataset.kind !== "button") continue;
+        for (const label of el.querySelectorAll('[data-kind="label"]')) {
+          if (!seen(label) || !(label.textContent ?? "").trim()) continue;
+          const l = rect(label);
+          const b = rect(el);
+          if (l.l < b.l - 1 || l.t < b.t - 1 || l.r > b.r + 1 || l.b > b.b + 1)
+            out.push(`${name(el)}'s label "${label.textContent}" ${fmt(l)} reaches out of it ${fmt(box)}`);
+        }
+      }
+
+      const hudEls = counters
+        .map((label) => top.querySelector(`[data-name="${label}"]`))
+        .filter((el): el is Element => el !== null && seen(el));
+      for (const toast of stage.querySelectorAll('[data-name="tipsBg"]')) {
+        if (!seen(toast)) continue;
+        const t = rect(toast);
+        const text = toast.parentElement?.querySelector('[data-name="labTpis"]')?.textContent ?? "";
+        for (const c of [...nodes.map((n) => n.el), ...hudEls]) {
+          const o = meet(t, rect(c));
+          if (o.r - o.l > 1 && o.b - o.t > 1) out.push(`the toast "${text}" covers ${name(c)} at ${fmt(o)}`);
+        }
+      }
+
+      const page = { l: 0, t: 0, r: innerWidth, b: innerHeight };
+      const backdrop = [...top.querySelectorAll('[data-kind="sprite"],[data-kind="image"]')].find(
+        (el) => seen(el) && area(meet(rect(el), screen)) >= 0.9 * stageArea,
+      );
+      if (backdrop) {
+        const fills = [...document.querySelectorAll('[data-kind="bleed"]')]
+          .filter((el) => getComputedStyle(el).backgroundImage !== "none")
+          .map(rect);
+        const covered = (x: number, y: number) =>
+          [rect(stage), ...fills].some(
+            (r) => x >= r.l - 0.5 && x <= r.r + 0.5 && y >= r.t - 0.5 && y <= r.b + 0.5,
+          );
+        const bare: string[] = [];
+        for (const [x, y] of [
+          [page.l + 1, page.t + 1],
+          [page.r - 1, page.t + 1],
+          [page.l + 1, page.b - 1],
+          [page.r - 1, page.b - 1],
+          [page.l + 1, page.b / 2],
+          [page.r - 1, page.b / 2],
+          [page.r / 2, page.t + 1],
+          [page.r / 2, page.b - 1],
+        ] as const)
+          if (!covered(x, y)) bare.push(`${Math.round(x)},${Math.round(y)}`);
+        if (bare.length > 0)
+          out.push(`the backdrop ${name(backdrop)} leaves the window bare at ${bare.join(" ")}`);
+      }
+
       if (top.querySelector('[data-name="lab_dna"]')) {
         const covers = [
           ...nodes.map((n) => n.el),
@@ -104,6 +160,6 @@ export async function checkLayout(page: Page): Promise<Finding[]> {
       }
       return out;
     },
-    { hudLabels: HUD_LABELS, widgets: WIDGETS },
+    { hudLabels: HUD_LABELS, widgets: WIDGETS, counters: COUNTERS },
   );
 }

@@ -347,6 +347,20 @@ export const JOURNEYS: Journey[] = [
       },
     ],
   },
+  {
+    name: "settings",
+    seed: returning(),
+    steps: [
+      {
+        name: "settings",
+        open: async (page) => {
+          await mainScreen(page);
+          await tapThen("btn_settings", "btn_music")(page);
+        },
+        popup: true,
+      },
+    ],
+  },
 ];
 
 /** Whether the node's box lies wholly in the window and stays put for a tenth of a second. */

@@ -16,6 +16,8 @@ const PARALLEL = Number(process.env.SCREENS_PARALLEL ?? 4);
 // SCREENS_ONLY=offers,box narrows the run to journeys whose name holds one of the words.
 const ONLY = (process.env.SCREENS_ONLY ?? "").split(",").filter(Boolean);
 const SIZES_ONLY = (process.env.SCREENS_SIZES ?? "").split(",").filter(Boolean);
+// SCREENS_LOCALE=en-US draws the game in English (the browser's language; Chinese by default).
+const LOCALE = process.env.SCREENS_LOCALE ?? "zh-CN";
 
 interface Shot {
   screen: string;
@@ -33,7 +35,7 @@ interface Shot {
 async function walk(browser: Browser, url: string, journey: Journey, sizes: ScreenSize[]): Promise<Shot[]> {
   const shots: Shot[] = [];
   const first = sizes[0] as ScreenSize;
-  const page = await openSeeded(browser, url, first, journey.seed, DPR);
+  const page = await openSeeded(browser, url, first, { ...journey.seed, locale: LOCALE }, DPR);
   try {
     for (const step of journey.steps) {
       try {

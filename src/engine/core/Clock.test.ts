@@ -1,5 +1,5 @@
-import { describe, expect, it } from "vitest";
-import { ManualClock } from "./Clock";
+import { describe, expect, it, vi } from "vitest";
+import { BrowserClock, ManualClock } from "./Clock";
 import { FRAME_PHASES, FrameLoop } from "./FrameLoop";
 
 describe("ManualClock", () => {
@@ -71,5 +71,24 @@ describe("FrameLoop", () => {
     loop.tick(0);
     loop.tick(16);
     expect(seen).toEqual(["first", "second", "first"]);
+  });
+});
+
+describe("BrowserClock", () => {
+  it("stands still while paused and goes on from there, however long the pause", () => {
+    let page = 1000;
+    vi.spyOn(performance, "now").mockImplementation(() => page);
+    const clock = new BrowserClock();
+    page = 1500;
+    clock.pause();
+    page = 90_000;
+    expect(clock.now()).toBe(1500);
+    clock.pause();
+    clock.resume();
+    page = 90_100;
+    expect(clock.now()).toBe(1600);
+    clock.resume();
+    expect(clock.now()).toBe(1600);
+    vi.restoreAllMocks();
   });
 });

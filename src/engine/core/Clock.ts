@@ -6,10 +6,27 @@ export interface Clock {
   wallNow(): number;
 }
 
-/** The page's clocks: `performance.now` for game time, `Date.now` for wall time. */
+/**
+ * The page's clocks: `performance.now` for game time, `Date.now` for wall time. Game time stands
+ * still while the game is paused (the page hidden), so countdowns resume where they were.
+ */
 export class BrowserClock implements Clock {
+  /** Game time lost to pauses so far, and the moment the current pause began. */
+  private pausedTotal = 0;
+  private pausedAt: number | null = null;
+
   now(): number {
-    return performance.now();
+    return (this.pausedAt ?? performance.now()) - this.pausedTotal;
+  }
+
+  pause(): void {
+    this.pausedAt ??= performance.now();
+  }
+
+  resume(): void {
+    if (this.pausedAt === null) return;
+    this.pausedTotal += performance.now() - this.pausedAt;
+    this.pausedAt = null;
   }
   wallNow(): number {
     return Date.now();

@@ -2,6 +2,8 @@
 export interface FetchResponse {
   readonly ok: boolean;
   readonly status: number;
+  /** The answer's headers, where the transport has them. */
+  readonly headers?: { get(name: string): string | null };
   text(): Promise<string>;
   arrayBuffer(): Promise<ArrayBuffer>;
 }

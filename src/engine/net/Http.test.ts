@@ -27,6 +27,16 @@ describe("Http.getJson", () => {
   });
 
   it.each([
+    ["Wed, 30 Dec 2026 10:00:00 GMT", Date.UTC(2026, 11, 30, 10)],
+    ["not a date", undefined],
+    [null, undefined],
+  ])("reads the answer's Date header %j as %j", async (header, date) => {
+    Http.fetchImpl = async () => ({ ...answer(200, "{}"), headers: { get: () => header } });
+    const result = await Http.getJson("config/switch.json");
+    expect(result.ok && result.date).toBe(date);
+  });
+
+  it.each([
     ["HTTP status", async () => answer(503, "busy"), "HTTP 503"],
     ["bad JSON", async () => answer(200, "<html>"), "answer is not JSON"],
     ["network", () => Promise.reject(new TypeError("Failed to fetch")), "network: Failed to fetch"],

@@ -1,7 +1,8 @@
 import { type FetchLike, pageFetch } from "./FetchLike";
 import { TIMED_OUT, timeLimit } from "./timeLimit";
 
-export type HttpResult = { ok: true; data: unknown } | { ok: false; error: string };
+/** `date`: the answer's HTTP `Date` (ms since the epoch), when it carried a readable one. */
+export type HttpResult = { ok: true; data: unknown; date?: number } | { ok: false; error: string };
 
 const SCHEME = /^[a-zA-Z][a-zA-Z\d+.-]*:/;
 
@@ -29,19 +30,28 @@ export class Http {
     signal: AbortSignal | undefined,
   ): Promise<HttpResult> {
     let text: string;
+    let date: number | undefined;
     try {
       const response = await transport(url, signal ? { signal } : undefined);
       if (!response.ok) return { ok: false, error: `HTTP ${response.status}` };
+      date = headerDate(response.headers?.get("date") ?? null);
       text = await response.text();
     } catch (err) {
       return { ok: false, error: `network: ${err instanceof Error ? err.message : String(err)}` };
     }
     try {
-      return { ok: true, data: JSON.parse(text) };
+      const data: unknown = JSON.parse(text);
+      return date === undefined ? { ok: true, data } : { ok: true, data, date };
     } catch {
       return { ok: false, error: "answer is not JSON" };
     }
   }
+}
+
+function headerDate(text: string | null): number | undefined {
+  if (!text) return undefined;
+  const ms = Date.parse(text);
+  return Number.isFinite(ms) ? ms : undefined;
 }
 
 /** Relative paths of the page's origin, or http(s) addresses; nothing else is requested. */

@@ -6,8 +6,9 @@ const TAKE_OVER_MS = 3000;
 /**
  * The page's side of the offline service worker. A new version installs in the background while
  * the old one plays and waits; the next start activates it before the game loads anything, then
- * reloads once, so one session never mixes files of two versions. Every failure leaves the game
- * playing from the network.
+ * reloads once, so one session never mixes files of two versions; the new version refuses while
+ * another tab of the game is open, and this start plays the old one. Every failure leaves the
+ * game playing from the network.
  */
 export class OfflineWorker {
   /**
@@ -22,10 +23,12 @@ export class OfflineWorker {
         const waiting = registration?.waiting;
         if (!waiting) return false;
         return new Promise<boolean>((resolve) => {
-          const timer = setTimeout(() => {
-            Log.warn("offline: the new version did not take over; starting the old one");
+          const startOld = (why: string) => {
+            clearTimeout(timer);
+            Log.warn(`offline: ${why}; starting the old version`);
             resolve(false);
-          }, TAKE_OVER_MS);
+          };
+          const timer = setTimeout(() => startOld("the new version did not take over"), TAKE_OVER_MS);
           container.addEventListener(
             "controllerchange",
             () => {
@@ -35,7 +38,11 @@ export class OfflineWorker {
             },
             { once: true },
           );
-          waiting.postMessage({ type: "SKIP_WAITING" });
+          const answer = new MessageChannel();
+          answer.port1.onmessage = (event: MessageEvent<{ taken?: unknown }>) => {
+            if (event.data?.taken === false) startOld("another tab of the game is open");
+          };
+          waiting.postMessage({ type: "SKIP_WAITING" }, [answer.port2]);
         });
       },
       () => false,
@@ -54,6 +61,8 @@ export class OfflineWorker {
         // which installs behind this session and waits for the next start.
         if (registration.active) {
           registration.update().catch((err: unknown) => Log.info("offline: no update check now", err));
+          // Files the browser dropped from the offline copy, or kept cut short, are fetched again.
+          registration.active.postMessage({ type: "MEND_CACHE" });
         }
         registration.addEventListener("updatefound", () => {
           const installing = registration.installing;

@@ -1,4 +1,6 @@
 import { Log } from "../core/Log";
+import type { KeyValueStorage } from "../storage/KeyValueStorage";
+import type { LeaseEnv } from "./PlayLease";
 
 /** What the lock tells the game. */
 export interface TabLockEvents {
@@ -8,16 +10,20 @@ export interface TabLockEvents {
   onElsewhere(): void;
   /**
    * Another tab takes over while this one plays: stop every write now. It runs before the other
-   * tab is let in, so whatever this tab still writes here is there for it to read.
+   * tab is let in, so whatever this tab still writes here is there for it to read. `taken`: the
+   * game was taken from this tab without asking it (it was frozen, or the write fence found
+   * another tab playing), so what it still holds is stale and must not be written.
    */
-  onStop(): void;
+  onStop(taken: boolean): void;
 }
 
 /** The parts of the page the lock uses; tests bring their own. */
 export interface TabEnv {
-  locks?: Pick<LockManager, "request"> | undefined;
+  locks?: (Pick<LockManager, "request"> & Partial<Pick<LockManager, "query">>) | undefined;
   channel?: ((name: string) => ChannelLike) | undefined;
   wait(ms: number, run: () => void): void;
+  /** Monotonic time in ms; the page's `performance.now` by default. */
+  now?: () => number;
 }
 
 export interface ChannelLike {
@@ -27,6 +33,8 @@ export interface ChannelLike {
 
 /** How long a take-over waits for the playing tab to let go before it takes the lock anyway. */
 const TAKEOVER_WAIT_MS = 3000;
+/** Without Web Locks: how long a tab that starts to play waits for another's epoch to show. */
+const SETTLE_MS = 250;
 /** Without Web Locks: how long a start listens for a tab that already plays. */
 const HELLO_WAIT_MS = 300;
 
@@ -43,6 +51,8 @@ export class TabLock {
   private release: (() => void) | null = null;
   private readonly channel: ChannelLike | null;
   private readonly id = Math.random().toString(36).slice(2);
+  /** The lock manager's id of this page while it holds the lock (to recognise it in a query). */
+  private clientId: string | null = null;
 
   constructor(
     private readonly name: string,
@@ -110,10 +120,55 @@ export class TabLock {
   }
 
   private hold(): Promise<void> {
+    this.clientId = null;
+    // Right now this page is the only holder of the name: remember how the manager calls it.
+    this.env.locks?.query?.().then(
+      (state) => {
+        const mine = state.held?.filter((l) => l.name === this.name) ?? [];
+        if (mine.length === 1 && this.state === "playing") this.clientId = mine[0]?.clientId ?? null;
+      },
+      () => undefined,
+    );
     this.play();
     return new Promise<void>((resolve) => {
       this.release = resolve;
     });
+  }
+
+  /**
+   * Whether this tab still holds the right to play, asked of the lock manager now (a page that
+   * was frozen may not have heard yet that its lock was taken). Without Web Locks, or before the
+   * manager's id of this page is known, this page's own view answers, after a turn of its event
+   * loop so that messages that arrived meanwhile are handled first.
+   */
+  confirmHeld(): Promise<boolean> {
+    const query = this.env.locks?.query;
+    const clientId = this.clientId;
+    if (query && clientId !== null) {
+      return query
+        .call(this.env.locks)
+        .then((state) => (state.held ?? []).some((l) => l.name === this.name && l.clientId === clientId));
+    }
+    return new Promise((resolve) => this.env.wait(0, () => resolve(this.state === "playing")));
+  }
+
+  /** The write fence found another tab playing: stop here as if the game had been taken. */
+  giveUp(): void {
+    if (this.state !== "playing") return;
+    Log.warn("tabs: another tab plays the game now");
+    this.stop(true);
+  }
+
+  /** The page's side of the write fence: storage, the monotonic clock and the lock manager. */
+  leaseEnv(storage: () => KeyValueStorage): LeaseEnv {
+    const now = this.env.now ?? (() => performance.now());
+    return {
+      storage,
+      now,
+      confirm: () => this.confirmHeld(),
+      wait: (ms, run) => this.env.wait(ms, run),
+      settleMs: this.env.locks ? 0 : SETTLE_MS,
+    };
   }
 
   private play(): void {
@@ -127,11 +182,11 @@ export class TabLock {
   }
 
   /** Stops playing for good in this page; the lock goes only after the game stopped writing. */
-  private stop(): void {
+  private stop(taken: boolean): void {
     if (this.state !== "playing") return;
     this.state = "stopped";
     try {
-      this.events.onStop();
+      this.events.onStop(taken);
     } finally {
       this.release?.();
       this.release = null;
@@ -143,7 +198,7 @@ export class TabLock {
   private lost(err: unknown): void {
     if (this.state === "playing") {
       Log.warn("tabs: another tab took the game over");
-      this.stop();
+      this.stop(true);
       return;
     }
     Log.warn("tabs: the lock could not be asked for; playing here", err);
@@ -154,7 +209,7 @@ export class TabLock {
     if (typeof data !== "object" || data === null) return;
     const { type, from } = data as { type?: unknown; from?: unknown };
     if (from === this.id) return;
-    if (type === "release") this.stop();
+    if (type === "release") this.stop(false);
     else if (type === "hello" && this.state === "playing" && !this.env.locks)
       this.channel?.postMessage({ type: "playing", from: this.id });
     else if (type === "playing" && this.state === "idle" && !this.env.locks) this.wait();

@@ -1,6 +1,7 @@
 import { type Camera, NoToneMapping, type Object3D, type Scene, SRGBColorSpace, WebGLRenderer } from "three";
 import { Log } from "../core/Log";
 import { fitCameraToView } from "./cameraFit";
+import { RenderScale } from "./RenderScale";
 import { cappedPixelRatio, type RenderSurface } from "./RenderSurface";
 
 export interface WebGLSurfaceOptions {
@@ -13,7 +14,7 @@ export interface WebGLSurfaceOptions {
 
 /**
  * A WebGL canvas that fills the page behind the 2D stage. Follows the window's size, caps the
- * pixel ratio at 2 and survives a lost context: drawing pauses, and on restoration three.js
+ * pixel ratio at 2 (at 1.5 while frames stay slow on a weak GPU) and survives a lost context: drawing pauses, and on restoration three.js
  * uploads the scene again from its retained data, so the world comes back as the game left it.
  */
 export class WebGLSurface implements RenderSurface {
@@ -27,6 +28,15 @@ export class WebGLSurface implements RenderSurface {
   contextLost = false;
   /** Context losses seen so far. */
   losses = 0;
+  /** Lowers the pixel ratio while frames stay slow, and raises it again when they recover. */
+  readonly scale = new RenderScale((cap) => {
+    Log.info(
+      cap === null
+        ? "3D: frames are fast again, full pixel ratio"
+        : `3D: frames are slow, pixel ratio capped at ${cap}`,
+    );
+    this.fitWindow();
+  });
   private readonly onResize = (): void => this.fitWindow();
   private readonly onLost = (e: Event): void => {
     e.preventDefault();
@@ -75,6 +85,7 @@ export class WebGLSurface implements RenderSurface {
     fitCameraToView(camera, this.width / this.height);
     this.renderer.render(scene, camera);
     this.frames++;
+    this.scale.frame(performance.now());
   }
 
   compile(object: Object3D, camera: Camera, scene: Scene): void {
@@ -85,7 +96,10 @@ export class WebGLSurface implements RenderSurface {
   fitWindow(): void {
     this.width = Math.max(1, window.innerWidth);
     this.height = Math.max(1, window.innerHeight);
-    this.pixelRatio = cappedPixelRatio(window.devicePixelRatio);
+    this.pixelRatio = Math.min(
+      cappedPixelRatio(window.devicePixelRatio),
+      this.scale.cap ?? Number.POSITIVE_INFINITY,
+    );
     this.renderer.setPixelRatio(this.pixelRatio);
     this.renderer.setSize(this.width, this.height, false);
   }

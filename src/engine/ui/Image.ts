@@ -31,6 +31,11 @@ export class Image extends Box {
   /** Key of the shared nine-slice picture this node shows (see NineSliceCanvas.acquire). */
   private sliceKey: string | null = null;
   private paintedSelf = false;
+  /** The skin and grid of the last shared picture: a new size of the same one means a bar that grows. */
+  private sliceLook: string | null = null;
+  /** A node whose nine-slice keeps changing size paints its own canvas (see drawLiveSlices). */
+  private liveCanvas: HTMLCanvasElement | null = null;
+  private liveKey: string | null = null;
 
   constructor(skin = "", kind = "image") {
     super(kind);
@@ -45,6 +50,9 @@ export class Image extends Box {
     const value = url ?? "";
     if (value === this._skin) return;
     this._skin = value;
+    // Named on the element, so a look at the page tells a picture still missing from an empty one.
+    if (value) this.element.dataset.skin = value;
+    else delete this.element.dataset.skin;
     this.frame = SkinSource.request(this, value, (f) => this.frameArrived(f));
     this.markDirty(Dirty.CONTENT);
     this.contentSizeChanged();
@@ -98,6 +106,7 @@ export class Image extends Box {
   override destroy(): void {
     SkinSource.cancel(this);
     this.releaseSlicePicture();
+    this.dropLiveCanvas();
     super.destroy();
   }
 
@@ -122,6 +131,7 @@ export class Image extends Box {
       // The common case: the picture fills the node, so the node's own background draws it.
       this.clearSlices(0);
       this.releaseSlicePicture();
+      this.dropLiveCanvas();
       const kx = only.dw / only.sw;
       const ky = only.dh / only.sh;
       st.backgroundImage = cssUrl(frame.src);
@@ -138,8 +148,15 @@ export class Image extends Box {
     const grid = parseSizeGrid(this._sizeGrid);
     if (frame && grid && slices.length > 1 && NineSliceCanvas.supported) {
       const sheet = NineSliceCanvas.sheet(frame.src, () => this.markDirty(Dirty.CONTENT));
+      if (sheet && this.liveCanvas) {
+        this.drawLiveSlices(sheet, frame, grid);
+        return;
+      }
       if (sheet && this.drawSlicePicture(sheet, frame, grid)) return;
-    } else this.releaseSlicePicture();
+    } else {
+      this.releaseSlicePicture();
+      this.dropLiveCanvas();
+    }
     this.clearSlices(slices.length);
     if (!frame) return;
     const url = cssUrl(frame.src);
@@ -180,6 +197,15 @@ export class Image extends Box {
     const resolution = SkinSource.resolution;
     const outScale = pictureScale(resolution);
     const key = NineSliceCanvas.keyOf(frame, w, h, grid, outScale);
+    const look = NineSliceCanvas.keyOf(frame, 0, 0, grid, outScale);
+    if (this.sliceKey !== null && key !== this.sliceKey && look === this.sliceLook) {
+      // The same picture at a new size (a progress bar after a purchase): painting and encoding
+      // a shared picture for every size is a visible hitch, so this node paints its own canvas.
+      this.releaseSlicePicture();
+      this.drawLiveSlices(sheet, frame, grid);
+      return true;
+    }
+    this.sliceLook = look;
     let state: { url: string | null; failed: boolean };
     if (key === this.sliceKey) state = NineSliceCanvas.state(key);
     else {
@@ -198,6 +224,47 @@ export class Image extends Box {
     st.backgroundPosition = "0px 0px";
     this.paintedSelf = true;
     return true;
+  }
+
+  /**
+   * Paints the nine-slice into a canvas of this node's own, on every change of size: a few
+   * image draws, no encoding, so a bar that grows with each purchase costs next to nothing. The
+   * canvas is scaled as one picture like the shared ones, so no seams show either.
+   */
+  private drawLiveSlices(
+    sheet: HTMLImageElement,
+    frame: SkinFrame,
+    grid: [number, number, number, number],
+  ): void {
+    const w = this.width;
+    const h = this.height;
+    const resolution = SkinSource.resolution;
+    const outScale = pictureScale(resolution);
+    this.clearSlices(0);
+    if (this.paintedSelf) {
+      this.element.style.backgroundImage = "";
+      this.paintedSelf = false;
+    }
+    let canvas = this.liveCanvas;
+    if (!canvas) {
+      canvas = document.createElement("canvas");
+      canvas.dataset.live = "";
+      canvas.style.cssText = "position:absolute;left:0;top:0;pointer-events:none;";
+      this.element.insertBefore(canvas, this.element.firstChild);
+      this.liveCanvas = canvas;
+    }
+    canvas.style.width = `${w}px`;
+    canvas.style.height = `${h}px`;
+    const key = NineSliceCanvas.keyOf(frame, w, h, grid, outScale);
+    if (key === this.liveKey) return;
+    this.liveKey = key;
+    NineSliceCanvas.paint(canvas, sheet, frame, w, h, grid, resolution, outScale);
+  }
+
+  private dropLiveCanvas(): void {
+    this.liveCanvas?.remove();
+    this.liveCanvas = null;
+    this.liveKey = null;
   }
 
   private releaseSlicePicture(): void {

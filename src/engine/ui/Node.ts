@@ -461,6 +461,13 @@ export class Node extends EventDispatcher implements Renderable {
 
   // ---- looks -------------------------------------------------------------------------------
 
+  /**
+   * A full-screen backdrop or background: the CSS colour (or, when opaque, gradient) the page
+   * shows beyond the stage's edges while the node is shown, so it reaches every edge of a
+   * letterboxed screen. Null for everything else.
+   */
+  bleed: string | null = null;
+
   get gray(): boolean {
     return this._gray;
   }

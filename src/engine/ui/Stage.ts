@@ -2,6 +2,8 @@ import { Screen } from "../core/Screen";
 import { Box } from "./Box";
 import type { Point } from "./Node";
 import { PointerInput } from "./PointerInput";
+import { RenderQueue } from "./RenderQueue";
+import { StageBleed } from "./StageBleed";
 
 export interface SafeInsets {
   top: number;
@@ -57,6 +59,13 @@ export class Stage extends Box {
     this.element.scrollLeft = 0;
   };
   private readonly listening: boolean;
+  /** The page beyond the stage's edges, filled by the views' backdrops. */
+  private readonly letterbox: StageBleed;
+  /** Once per frame: the running stage's letterbox follows its views. */
+  private static readonly onFrame = (): void => {
+    const stage = Stage.current;
+    stage?.letterbox.update(stage.children);
+  };
 
   /** The stage of the running game (the last one created). */
   static get inst(): Stage {
@@ -92,6 +101,8 @@ export class Stage extends Box {
     const container = options.container === undefined ? document.body : options.container;
     container?.appendChild(this.element);
     container?.appendChild(this.turnHint);
+    this.letterbox = new StageBleed(container, this.element);
+    RenderQueue.addHook(Stage.onFrame);
     Stage.current = this;
     if (this.listening && typeof window !== "undefined") {
       window.addEventListener("resize", this.onWindowResize);
@@ -131,6 +142,14 @@ export class Stage extends Box {
     st.top = `${this.offsetY}px`;
     st.transform = `scale(${scale})`;
     this.size(this.designWidth, Math.round(height * 100) / 100);
+    this.letterbox.place(
+      this.offsetX,
+      this.offsetY,
+      this.designWidth * scale,
+      this.height * scale,
+      deviceWidth,
+      deviceHeight,
+    );
     this.turned = deviceWidth > deviceHeight && this.designWidth * scale < this.minPlayWidth;
     this.turnHint.style.display = this.turned ? "flex" : "none";
     this.updateTapAreas();
@@ -155,6 +174,7 @@ export class Stage extends Box {
     }
     this.input.detach();
     this.turnHint.remove();
+    this.letterbox.remove();
     super.destroy();
     if (Stage.current === this) Stage.current = null;
   }

@@ -41,6 +41,8 @@ export function valueAt(track: Pick<Track, "keys" | "tween">, frame: number): Ke
  * on the last frame with a "complete" event.
  */
 export class TimelineAnimation extends EventDispatcher {
+  /** Rotation tracks hold their first key (a page that asked for less motion). */
+  static stillRotation = false;
   name: string;
   frameRate = 24;
   readonly tracks: Track[] = [];
@@ -113,7 +115,7 @@ export class TimelineAnimation extends EventDispatcher {
     this._index = frame;
     for (const t of this.tracks) {
       if (t.target.destroyed) continue;
-      const v = valueAt(t, frame);
+      const v = valueAt(t, TimelineAnimation.stillRotation && t.prop === "rotation" ? 0 : frame);
       if (v === undefined) continue;
       (t.target as unknown as Record<string, KeyValue>)[t.prop] = v;
     }

@@ -1,3 +1,4 @@
+import { ReducedEffects } from "../../config/ReducedEffects";
 import { Engine } from "../../engine/Engine";
 import { Tween } from "../../engine/tween/Tween";
 import { Box } from "../../engine/ui/Box";
@@ -66,6 +67,8 @@ export class FlowerBurst {
     const father = this.imgFather;
     if (!father || this.boxes.length === 0) return;
     const keyed = key !== undefined && key !== null;
+    // Fewer effects: one burst at a time.
+    if (ReducedEffects.on && this.boxes.some((b) => b.children.some((img) => img.visible))) return;
     if (keyed) {
       if (this.itemArr.includes(key)) return;
       this.itemArr.push(key);

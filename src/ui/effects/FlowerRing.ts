@@ -1,3 +1,4 @@
+import { ReducedEffects } from "../../config/ReducedEffects";
 import { Engine } from "../../engine/Engine";
 import { Tween } from "../../engine/tween/Tween";
 import { Image } from "../../engine/ui/Image";
@@ -27,7 +28,7 @@ export class FlowerRing {
     this.p0 = p0;
     this.p1 = p1;
     this.p2 = p2;
-    this.count = Math.max(0, Math.min(3, Math.trunc(count) || 0));
+    this.count = Math.max(0, Math.min(ReducedEffects.on ? 1 : 3, Math.trunc(count) || 0));
     this.CreatRes();
   }
 

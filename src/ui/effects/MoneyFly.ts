@@ -1,3 +1,4 @@
+import { ReducedEffects } from "../../config/ReducedEffects";
 import type { Method } from "../../engine/core/Timer";
 import { Engine } from "../../engine/Engine";
 import { Image } from "../../engine/ui/Image";
@@ -5,6 +6,7 @@ import type { Node } from "../../engine/ui/Node";
 import { Stage } from "../../engine/ui/Stage";
 import { GameSkin } from "../../vocabulary/skins";
 import { BezierTween } from "./BezierTween";
+import { Haptics } from "./Haptics";
 
 /** How the effects reach the game's sound (set by the sound layer at start-up). */
 export interface EffectSound {
@@ -28,6 +30,7 @@ export class MoneyFly {
   static flyFromCentre(target: Node | null, icon: string = MoneyFly.DNA_ICON): void {
     if (!Stage.exists) return;
     const stage = Stage.inst;
+    Haptics.reward();
     MoneyFly.flyMoney(4, null, stage.width / 2, stage.height / 2, target, null, icon);
   }
 
@@ -44,6 +47,7 @@ export class MoneyFly {
     let n = Math.trunc(Number(count));
     if (!Number.isFinite(n) || n < 0) return;
     if (n > 20) n = 20;
+    if (ReducedEffects.on) n = Math.min(n, 1);
     const stage = Stage.inst;
     const origin = target.localToGlobal({ x: 0, y: 0 });
     const end = { x: origin.x + stage.x, y: origin.y };

@@ -1,3 +1,4 @@
+import { tx, txf } from "../../config/texts/Texts";
 import type { Button } from "../../engine/ui/Button";
 import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
@@ -44,7 +45,7 @@ function row(i: number, background: string, picture: string, seconds: number, bu
       bold: true,
       color: "#6b3a0a",
       stroke: 0,
-      text: `${seconds}秒的收益`,
+      text: txf("additionalIncome", { n: seconds }),
     }),
     img("", GameSkin.dna, { x: 140, y: 78, width: 49.5, height: 58.5 }),
     lab(`lab_dna${i}`, {
@@ -93,7 +94,7 @@ const desc: LayoutDesc = {
           bold: true,
           stroke: 4,
           strokeColor: "#a34400",
-          text: "额外DNA",
+          text: tx("additionalTitle"),
         }),
         btn("btn_close", CommonSkin.btnClose, {
           x: PANEL_W - 40,
@@ -117,7 +118,7 @@ const desc: LayoutDesc = {
               anchorX: 0.5,
               anchorY: 0.5,
             }),
-            buttonText("lab_video", 70, 110, "领取", "#1d3f7a"),
+            buttonText("lab_video", 70, 110, tx("additionalClaim"), "#1d3f7a"),
           ]),
         ),
         row(

@@ -1,3 +1,4 @@
+import { tx } from "../../config/texts/Texts";
 import type { Box } from "../../engine/ui/Box";
 import type { Button } from "../../engine/ui/Button";
 import type { Label } from "../../engine/ui/Label";
@@ -26,7 +27,7 @@ const desc: LayoutDesc = {
           bold: true,
           stroke: 4,
           strokeColor: "#a34400",
-          text: "DNA不足",
+          text: tx("balanceTitle"),
         }),
         img("", CommonSkin.rays, {
           x: 300,
@@ -55,7 +56,7 @@ const desc: LayoutDesc = {
           color: "#6b3a0a",
           wordWrap: true,
           leading: 6,
-          text: "观看视频,免费获得DNA!",
+          text: tx("balanceDetail"),
         }),
         img("", GameSkin.dna, { x: 170, y: 460, width: 49.5, height: 58.5 }),
         lab("lab_count0", {
@@ -84,7 +85,7 @@ const desc: LayoutDesc = {
           bold: true,
           stroke: 4,
           strokeColor: "#7a2e00",
-          text: "免费领取",
+          text: tx("balanceClaim"),
         }),
       ]),
       btn("btn_close", CommonSkin.btnClose, {

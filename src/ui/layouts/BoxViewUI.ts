@@ -1,3 +1,4 @@
+import { tx } from "../../config/texts/Texts";
 import type { Button } from "../../engine/ui/Button";
 import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
@@ -77,7 +78,8 @@ function videoButton(name: string, centerX: number, text: string, visible: boole
   ]);
 }
 
-const bgPanel: NodeDesc = { ...backdrop(0.7), var: "bgPanel" };
+// No panel frames the grid, so the layer under it is darker than the other pop-ups' to read as one.
+const bgPanel: NodeDesc = { ...backdrop(0.82), var: "bgPanel" };
 
 /**
  * Everything but the backdrop stands in one column centred on the screen: title, the box's own
@@ -90,7 +92,7 @@ const COLUMN_H = 916;
 
 const column: NodeDesc = box("box_column", { centerX: 0, centerY: 16, width: 750, height: COLUMN_H }, [
   img("", BoxSkin.title, { centerX: 0, y: 0, width: 440, height: 110 }),
-  img("", BoxSkin.counter, { centerX: 0, y: 114, width: 180, height: 50 }, [
+  img("img_diamondcounter", BoxSkin.counter, { centerX: 0, y: 114, width: 180, height: 50 }, [
     img("", GameSkin.diamond, { x: 4, y: 3, width: 47, height: 44 }),
     lab("lab_diamondsNum", {
       x: 54,
@@ -120,8 +122,8 @@ const column: NodeDesc = box("box_column", { centerX: 0, centerY: 16, width: 750
     anchorY: 0.1,
     rotation: 60,
   }),
-  videoButton("btn_0", -170, "开启三个", true),
-  videoButton("btn_1", 170, "开启一个", false),
+  videoButton("btn_0", -170, tx("boxOpenThree"), true),
+  videoButton("btn_1", 170, tx("boxOpenOne"), false),
   btn("btn_2", BoxSkin.btnClose, { centerX: 0, y: COLUMN_H - 68, width: 200, height: 64 }, [
     lab("", {
       x: 0,
@@ -133,7 +135,7 @@ const column: NodeDesc = box("box_column", { centerX: 0, centerY: 16, width: 750
       fontSize: 30,
       bold: true,
       stroke: 3,
-      text: "不用了",
+      text: tx("boxNoThanks"),
     }),
   ]),
 ]);

@@ -1,3 +1,4 @@
+import { tx } from "../../config/texts/Texts";
 import type { Box } from "../../engine/ui/Box";
 import type { Button } from "../../engine/ui/Button";
 import type { Image } from "../../engine/ui/Image";
@@ -100,20 +101,27 @@ const caption = {
   stroke: 4,
 };
 
+const CHOOSE_BG_BLEED = "linear-gradient(#ffd6ec, #c8b8ff 50%, #8fd8ff)";
+
 const desc: LayoutDesc = {
   type: "View",
   props: { width: 750, height: 1334, left: 0, right: 0, top: 0, bottom: 0 },
   child: [
-    { type: "Image", var: "img_bg", props: { left: 0, right: 0, top: 0, bottom: 0, skin: ChooseSkin.bg } },
+    // Beyond a letterboxed stage the page shows the picture's own gradient, without its bubbles.
+    {
+      type: "Image",
+      var: "img_bg",
+      props: { left: 0, right: 0, top: 0, bottom: 0, skin: ChooseSkin.bg, bleed: CHOOSE_BG_BLEED },
+    },
     // The draw stands as one block in the middle of the screen, however tall the screen is.
     {
       type: "Box",
       var: "box_content",
       props: { left: 0, right: 0, centerY: 0, height: 1334 },
       child: [
-        plate(ChooseSkin.motherPlate, { left: 60, top: 80 }, "妈妈"),
+        plate(ChooseSkin.motherPlate, { left: 60, top: 80 }, tx("chooseMother")),
         parentFrame(ChooseSkin.motherFrame, "mother", { left: 30 }),
-        plate(ChooseSkin.fatherPlate, { right: 60, top: 80 }, "爸爸"),
+        plate(ChooseSkin.fatherPlate, { right: 60, top: 80 }, tx("chooseFather")),
         parentFrame(ChooseSkin.fatherFrame, "father", { right: 30 }),
         {
           type: "Image",
@@ -140,7 +148,7 @@ const desc: LayoutDesc = {
                 right: 0,
                 top: 0,
                 bottom: 4,
-                text: "你的动物",
+                text: tx("chooseYourAnimal"),
                 align: "center",
                 valign: "middle",
                 ...caption,
@@ -178,7 +186,7 @@ const desc: LayoutDesc = {
             height: 124,
             skin: ChooseSkin.chooseBtn,
             sizeGrid: SKIN_GRID[ChooseSkin.chooseBtn],
-            label: "选择",
+            label: tx("chooseDraw"),
             labelSize: 50,
             labelBold: true,
             labelColors: "#ffffff",
@@ -197,7 +205,7 @@ const desc: LayoutDesc = {
             height: 99,
             skin: CommonSkin.btnGreen,
             sizeGrid: SKIN_GRID[CommonSkin.btnGreen],
-            label: "就选它",
+            label: tx("chooseConfirm"),
             labelSize: 38,
             labelBold: true,
             labelColors: "#ffffff",
@@ -216,7 +224,7 @@ const desc: LayoutDesc = {
             height: 99,
             skin: CommonSkin.btnVideo,
             sizeGrid: SKIN_GRID[CommonSkin.btnVideo],
-            label: "   换一个",
+            label: tx("chooseAnother"),
             labelSize: 38,
             labelBold: true,
             labelColors: "#ffffff",
@@ -239,7 +247,15 @@ const desc: LayoutDesc = {
       child: [
         {
           type: "Sprite",
-          props: { name: "img_loadingshade", x: 0, y: 0, width: 750, height: 1800, alpha: 0.6 },
+          props: {
+            name: "img_loadingshade",
+            x: 0,
+            y: 0,
+            width: 750,
+            height: 1800,
+            alpha: 0.6,
+            bleed: "#000000",
+          },
           graphics: [{ type: "rect", x: 0, y: 0, width: 750, height: 1800, fillColor: "#000000" }],
         },
         {

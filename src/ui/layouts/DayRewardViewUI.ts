@@ -1,3 +1,4 @@
+import { tx, txf } from "../../config/texts/Texts";
 import type { Box } from "../../engine/ui/Box";
 import type { Button } from "../../engine/ui/Button";
 import type { Image } from "../../engine/ui/Image";
@@ -22,11 +23,11 @@ const outlined = (stroke: string) => ({
 const DAYS: ReadonlyArray<{ icon: string; detail: string; size: [number, number] }> = [
   { icon: GameSkin.diamond, detail: "x3", size: [80, 70] },
   { icon: DayRewardSkin.wheel, detail: "x2", size: [84, 84] },
-  { icon: GameSkin.dna, detail: "3倍DNA/秒", size: [64, 76] },
+  { icon: GameSkin.dna, detail: tx("signinTripleDna"), size: [64, 76] },
   { icon: GameSkin.diamondPile, detail: "x5", size: [88, 80] },
-  { icon: DayRewardSkin.allProps, detail: "全部道具", size: [84, 84] },
+  { icon: DayRewardSkin.allProps, detail: tx("signinAllProps"), size: [84, 84] },
   { icon: DayRewardSkin.wheel, detail: "x3", size: [84, 84] },
-  { icon: DayRewardSkin.chest, detail: "钻石x20", size: [160, 130] },
+  { icon: DayRewardSkin.chest, detail: tx("signinDiamonds20"), size: [160, 130] },
 ];
 
 /** Day box i: its frame, the today highlight, top and bottom captions, picture and check mark. */
@@ -44,7 +45,7 @@ function dayBox(i: number, x: number, y: number, w: number, h: number): NodeDesc
       height: 36,
       fontSize: 28,
       ...outlined("#6b3a0a"),
-      text: `${i}天`,
+      text: txf("signinDay", { n: i }),
     }),
     img(`img_icon${i}`, day.icon, { x: w / 2, y: mid, width: iw, height: ih, ...centred }),
     lab(`lab_detail${i}`, {
@@ -87,15 +88,23 @@ const sheet: NodeDesc = box("box_sheet", { centerX: 0, centerY: 20, width: 750, 
     dayBox(7, (BOARD_W - 531) / 2, 472, 531, 237),
   ]),
   img("", DayRewardSkin.title, { centerX: 0, y: -4, width: 440, height: 100 }, [
-    lab("", { x: 0, width: 440, height: 92, fontSize: 44, ...outlined("#a34400"), text: "七日签到" }),
+    lab("", { x: 0, width: 440, height: 92, fontSize: 44, ...outlined("#a34400"), text: tx("signinTitle") }),
   ]),
   btn("btn_collect", CommonSkin.btnGreen, { centerX: -150, y: BUTTONS_Y, width: 260, height: 110 }, [
     img("", CommonSkin.check, { x: 40, y: 32, width: 48, height: 42 }),
-    lab("", { x: 90, width: 140, height: 102, fontSize: 40, ...outlined("#1d5a1d"), text: "收集" }),
+    lab("", { x: 90, width: 140, height: 102, fontSize: 40, ...outlined("#1d5a1d"), text: tx("collect") }),
   ]),
   btn("btn_video", CommonSkin.btnVideo, { centerX: 150, y: BUTTONS_Y, width: 260, height: 110 }, [
     img("", CommonSkin.video, { x: 26, y: 28, width: 56, height: 49 }),
-    lab("", { x: 84, width: 96, height: 102, fontSize: 38, ...outlined("#7a2e00"), text: "收集" }),
+    lab("", {
+      x: 84,
+      width: 96,
+      height: 102,
+      fontSize: 38,
+      ...outlined("#7a2e00"),
+      fitWidth: true,
+      text: tx("collect"),
+    }),
     lab("", {
       x: 176,
       width: 70,

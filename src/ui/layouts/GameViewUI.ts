@@ -35,6 +35,7 @@ export class GameViewUI extends View {
   declare lab_level: Label;
   declare btn_achievement: Button;
   declare btn_sound: Button;
+  declare btn_settings: Button;
   // Left column
   declare box_get_diamonds: Box;
   declare lab_diamonds_count: Label;

@@ -17,7 +17,7 @@ const desc: LayoutDesc = {
     {
       type: "Sprite",
       var: "img_shade",
-      props: { x: 0, y: 0, width: 750, height: 1800, alpha: 0.55 },
+      props: { x: 0, y: 0, width: 750, height: 1800, alpha: 0.55, bleed: "#1a1238" },
       graphics: [{ type: "rect", x: 0, y: 0, width: 750, height: 1800, fillColor: "#1a1238" }],
     },
     {

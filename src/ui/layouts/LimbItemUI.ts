@@ -1,6 +1,7 @@
+import { Texts } from "../../config/texts/Texts";
 import type { LayoutDesc } from "../../engine/ui/LayoutTypes";
 import { View } from "../../engine/ui/View";
-import { GameSkin } from "../../vocabulary/skins";
+import { GameSkin, pictureIn } from "../../vocabulary/skins";
 import { btn, img, lab } from "./layoutKit";
 
 const desc: LayoutDesc = {
@@ -66,7 +67,7 @@ const desc: LayoutDesc = {
       strokeColor: "#1d5a1d",
     }),
     // Where the level-up button stood: large enough to read at a glance.
-    img("max", GameSkin.maxStamp, {
+    img("max", pictureIn(GameSkin.maxStamp, Texts.lang), {
       x: 606,
       y: 47.5,
       width: 158,

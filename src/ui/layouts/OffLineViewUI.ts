@@ -1,3 +1,4 @@
+import { tx } from "../../config/texts/Texts";
 import type { Button } from "../../engine/ui/Button";
 import type { Label } from "../../engine/ui/Label";
 import { LayoutRegistry } from "../../engine/ui/LayoutRegistry";
@@ -66,7 +67,7 @@ const desc: LayoutDesc = {
         bold: true,
         stroke: 4,
         strokeColor: "#a34400",
-        text: "离线收益",
+        text: tx("offlineTitle"),
       }),
       img("", OfflineSkin.innerPanel, { centerX: 0, y: 120, width: 512, height: 380 }, [
         img("", OfflineSkin.sleep, { centerX: 0, y: 24, width: 200, height: 170 }),
@@ -77,7 +78,7 @@ const desc: LayoutDesc = {
           fontSize: 28,
           bold: true,
           ...dark,
-          text: "你离开的时候,",
+          text: tx("offlineWhileAway"),
         }),
         lab("", {
           y: 245,
@@ -86,7 +87,7 @@ const desc: LayoutDesc = {
           fontSize: 28,
           bold: true,
           ...dark,
-          text: "你的动物们为你赚取了:",
+          text: tx("offlineAnimalsEarned"),
         }),
         img("", GameSkin.dna, { x: 120, y: 292, width: 49.5, height: 58.5 }),
         lab("lab_num", {
@@ -103,10 +104,15 @@ const desc: LayoutDesc = {
           text: "0",
         }),
       ]),
-      collectButton("btn_diamonds", OfflineSkin.btnGreen, 30, "10钻石 3倍", "lab_diamondsget", [
-        img("", GameSkin.diamond, { x: 206, y: 14, width: 34, height: 32 }),
-      ]),
-      collectButton("btn_video", OfflineSkin.btnVideo, 310, "看视频 5倍", "lab_videoget", [
+      collectButton(
+        "btn_diamonds",
+        OfflineSkin.btnGreen,
+        30,
+        tx("offlineDiamondsTriple"),
+        "lab_diamondsget",
+        [img("", GameSkin.diamond, { x: 206, y: 14, width: 34, height: 32 })],
+      ),
+      collectButton("btn_video", OfflineSkin.btnVideo, 310, tx("offlineVideoFive"), "lab_videoget", [
         img("", CommonSkin.video, { x: 206, y: 12, width: 40, height: 35 }),
       ]),
       btn("btn_close", CommonSkin.btnClose, {

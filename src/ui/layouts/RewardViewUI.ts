@@ -1,3 +1,4 @@
+import { tx } from "../../config/texts/Texts";
 import type { Box } from "../../engine/ui/Box";
 import type { Button } from "../../engine/ui/Button";
 import type { Label } from "../../engine/ui/Label";
@@ -77,31 +78,33 @@ const desc: LayoutDesc = {
       img("", CommonSkin.rays, { x: 300, y: 270, width: 440, height: 440, ...centred, alpha: 0.55 }),
       // Low enough that its tails end on the header band, not on the card below it.
       img("", RewardSkin.title, { centerX: 0, y: 6, width: 460, height: 82 }),
-      typeBox(0, "时间奖励", picture(GameSkin.alarmClock), [
-        caption("获得60秒的DNA收益!", 400),
+      typeBox(0, tx("rewardTimeTitle"), picture(GameSkin.alarmClock), [
+        caption(tx("rewardTimeDetail"), 400),
         ...amount("lab_count0", 470),
       ]),
-      typeBox(1, "自动升级", picture(GameSkin.autoLevel), [caption("你会得到60秒的自动升级效果!", 420)]),
-      typeBox(2, "恭喜你获得奖励!", picture(GameSkin.autoTap), [
+      typeBox(1, tx("rewardAutoLevelTitle"), picture(GameSkin.autoLevel), [
+        caption(tx("rewardAutoLevelDetail"), 420),
+      ]),
+      typeBox(2, tx("rewardCongrats"), picture(GameSkin.autoTap), [
         lab("", { x: 300, y: 350, ...centred, fontSize: 30, bold: true, stroke: 3, text: "AUTO" }),
-        caption("自动点击DNA按钮 持续60秒", 420),
+        caption(tx("rewardAutoTapDetail"), 420),
       ]),
-      typeBox(3, "恭喜你获得奖励!", picture(GameSkin.tripleTap), [
-        caption("    你可以获得点击收益 x3   持续60秒", 420),
+      typeBox(3, tx("rewardCongrats"), picture(GameSkin.tripleTap), [
+        caption(tx("rewardTripleTapDetail"), 420),
       ]),
-      typeBox(4, "半价升级", picture(GameSkin.discount), [caption("所有部位升级价格减半 持续60秒", 420)]),
-      typeBox(5, "博士的礼物", picture(GameSkin.allProps), [
-        caption("   你会获得所有道具效果   持续60秒", 420),
+      typeBox(4, tx("rewardDiscountTitle"), picture(GameSkin.discount), [
+        caption(tx("rewardDiscountDetail"), 420),
       ]),
-      typeBox(6, "等级提升", picture(RewardSkin.levelUp[0] ?? "", "img_levelup"), [
-        caption("恭喜你升级了!", 392),
+      typeBox(5, tx("rewardGiftTitle"), picture(GameSkin.allProps), [caption(tx("rewardGiftDetail"), 420)]),
+      typeBox(6, tx("rewardLevelUpTitle"), picture(RewardSkin.levelUp[0] ?? "", "img_levelup"), [
+        caption(tx("rewardLevelUpDetail"), 392),
         ...amount("lab_levelNum", 440),
-        caption("观看视频获得5倍DNA!", 512, { fontSize: 26, color: "#c2410c" }),
+        caption(tx("rewardVideoFiveTimes"), 512, { fontSize: 26, color: "#c2410c" }),
       ]),
-      typeBox(7, "恭喜完成新部位", picture(RewardSkin.limbDone), [
+      typeBox(7, tx("rewardLimbDoneTitle"), picture(RewardSkin.limbDone), [
         ...amount("lab_limbsNum", 385),
         caption("", 455, { fontSize: 28 }, "lab_limbsDetail"),
-        caption("观看视频获得5倍DNA!", 512, { fontSize: 26, color: "#c2410c" }),
+        caption(tx("rewardVideoFiveTimes"), 512, { fontSize: 26, color: "#c2410c" }),
       ]),
       btn("btn_sure", CommonSkin.btnGreen, { x: 300, y: 640, width: 256, height: 99, ...centred }, [
         img("", CommonSkin.check, { x: 30, centerY: -4, width: 48, height: 42 }),
@@ -115,7 +118,7 @@ const desc: LayoutDesc = {
           bold: true,
           stroke: 4,
           strokeColor: "#1d5a1d",
-          text: "收集",
+          text: tx("collect"),
         }),
       ]),
       btn("btn_video", CommonSkin.btnVideo, { x: 450, y: 640, width: 256, height: 99, ...centred }, [

@@ -1,3 +1,4 @@
+import { tx, txf } from "../../config/texts/Texts";
 import type { Box } from "../../engine/ui/Box";
 import type { Button } from "../../engine/ui/Button";
 import type { Label } from "../../engine/ui/Label";
@@ -26,14 +27,22 @@ interface SectorLook {
   small: string;
 }
 
-const DNA3 = (s: number): SectorLook => ({ icon: GameSkin.dna, big: "x3", small: `${s}秒` });
-const DNA_TIME = (s: number): SectorLook => ({ icon: GameSkin.alarmClock, big: `${s}秒`, small: "DNA" });
+const DNA3 = (s: number): SectorLook => ({ icon: GameSkin.dna, big: "x3", small: txf("seconds", { n: s }) });
+const DNA_TIME = (s: number): SectorLook => ({
+  icon: GameSkin.alarmClock,
+  big: txf("seconds", { n: s }),
+  small: "DNA",
+});
 const GEMS = (n: number, icon: string = GameSkin.diamond): SectorLook => ({
   icon,
   big: `x${n}`,
-  small: "钻石",
+  small: tx("diamonds"),
 });
-const SALE = (s: number): SectorLook => ({ icon: GameSkin.discount, big: `${s}秒`, small: "折扣" });
+const SALE = (s: number): SectorLook => ({
+  icon: GameSkin.discount,
+  big: txf("seconds", { n: s }),
+  small: tx("wheelDiscount"),
+});
 
 /** Sector 1 first. */
 const LOOKS: readonly SectorLook[] = [
@@ -44,7 +53,7 @@ const LOOKS: readonly SectorLook[] = [
   DNA3(60),
   DNA_TIME(30),
   GEMS(3),
-  { icon: DayRewardSkin.wheel, big: "两次", small: "免费机会" },
+  { icon: DayRewardSkin.wheel, big: tx("wheelTwice"), small: tx("wheelFreeChances") },
   DNA3(30),
   DNA_TIME(60),
   GEMS(2, GameSkin.diamondPile),
@@ -55,8 +64,8 @@ const outlined = (stroke: string) => ({ bold: true, stroke: 4, strokeColor: stro
 
 /** Sector k's label on the wheel: a box turned to the sector's angle, its content at the rim. */
 function wheelLabel(k: number, look: SectorLook): NodeDesc {
-  const wheelCaption = look.small === "钻石" ? look.big.slice(1) : look.big;
-  const small = look.small === "钻石" || look.small === "DNA" ? "" : look.small;
+  const wheelCaption = look.small === tx("diamonds") ? look.big.slice(1) : look.big;
+  const small = look.small === tx("diamonds") || look.small === "DNA" ? "" : look.small;
   return box(
     `box_label${k}`,
     { x: WHEEL / 2, y: WHEEL / 2, width: 130, height: WHEEL, ...centred, rotation: labelAngle(k) },
@@ -121,7 +130,7 @@ const desc: LayoutDesc = {
           valign: "middle",
           fontSize: 30,
           ...outlined("#2d1a66"),
-          text: "免费次数恢复倒计时",
+          text: tx("wheelRefillCountdown"),
         }),
         lab("lab_time", {
           x: 0,
@@ -187,7 +196,7 @@ const desc: LayoutDesc = {
         centerY: 400,
         width: 320,
         height: 110,
-        label: "剩下次数2",
+        label: txf("wheelSpinsLeft", { n: 2 }),
         labelSize: 36,
         labelBold: true,
         labelColors: "#ffffff",
@@ -200,7 +209,7 @@ const desc: LayoutDesc = {
       ]),
       btn("btn_video", CommonSkin.btnVideo, { centerX: 190, centerY: 400, width: 270, height: 110 }, [
         img("", CommonSkin.video, { x: 26, y: 28, width: 56, height: 49 }),
-        spinCaption("免费转盘", 86, 170),
+        spinCaption(tx("wheelFreeSpin"), 86, 170),
       ]),
     ]),
     box("box_reward", { left: 0, right: 0, top: 0, bottom: 0, visible: false }, [
@@ -230,7 +239,7 @@ const desc: LayoutDesc = {
             valign: "middle",
             fontSize: 42,
             ...outlined("#a34400"),
-            text: "恭喜获得",
+            text: tx("wheelCongrats"),
           }),
         ]),
         ...LOOKS.map((look, i) => rewardBox(i + 1, look)),
@@ -243,7 +252,7 @@ const desc: LayoutDesc = {
             valign: "middle",
             fontSize: 40,
             ...outlined("#1d5a1d"),
-            text: "收集",
+            text: tx("collect"),
           }),
         ]),
       ]),

@@ -31,12 +31,17 @@ export function lab(name: string, props: Props = {}): NodeDesc {
   };
 }
 
-/** A full-screen dark layer that also swallows taps meant for what lies under a pop-up. */
+const BACKDROP_COLOUR = "#0d0a24";
+
+/**
+ * A full-screen dark layer that also swallows taps meant for what lies under a pop-up; it
+ * reaches past the stage to every edge of a letterboxed screen.
+ */
 export function backdrop(alpha = 0.6): NodeDesc {
   return {
     type: "Sprite",
-    props: { left: 0, right: 0, top: 0, bottom: 0, alpha, mouseEnabled: true },
-    graphics: [{ type: "rect", x: 0, y: 0, width: 750, height: 2000, fillColor: "#0d0a24" }],
+    props: { left: 0, right: 0, top: 0, bottom: 0, alpha, mouseEnabled: true, bleed: BACKDROP_COLOUR },
+    graphics: [{ type: "rect", x: 0, y: 0, width: 750, height: 2000, fillColor: BACKDROP_COLOUR }],
   };
 }
 

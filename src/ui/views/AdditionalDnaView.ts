@@ -1,6 +1,7 @@
 import { AdTips } from "../../ads/AdTips";
 import { SdkMgr } from "../../ads/SdkMgr";
 import { ConfigMgr } from "../../config/ConfigMgr";
+import { tx } from "../../config/texts/Texts";
 import { GameModel } from "../../data/GameModel";
 import { TimeMgr } from "../../data/TimeMgr";
 import { NodeEvent } from "../../engine/ui/NodeEvent";
@@ -15,7 +16,7 @@ import { flyDnaToMainScreen, mainScreen } from "./mainScreen";
 const SECONDS = [150, 1000, 4000] as const;
 /** Diamonds of the small and the large pack. */
 const PRICES = [15, 40] as const;
-const SHORT_TIPS = ["钻石不足!", "钻石不足40颗!"] as const;
+const SHORT_TIPS = [tx("notEnoughDiamonds"), tx("notEnoughDiamonds40")] as const;
 
 /** DNA for a rewarded video or for diamonds, sized by the main screen's income. */
 export class AdditionalDnaView extends AdditionalDnaViewUI {
@@ -46,7 +47,7 @@ export class AdditionalDnaView extends AdditionalDnaViewUI {
     if (this.m_isNew) {
       this.img_icon.skin = GameSkin.dna;
       this.img_icon.size(49.5, 58.5);
-      this.lab_video.text = "免费";
+      this.lab_video.text = tx("free");
     } else {
       this.img_icon.skin = CommonSkin.video;
       this.img_icon.size(25, 24);

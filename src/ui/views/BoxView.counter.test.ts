@@ -16,4 +16,14 @@ describe("the treasure box's diamond counter", () => {
     rig.clock.advance(300);
     expect(view.lab_diamondsNum.text).toBe("55");
   });
+
+  it("keeps the short form of a large count as it follows it", () => {
+    const rig = openMainScreen({ diamonds: 2_500_000, slots: { 0: catSlot() } });
+    ViewMgr.Inst.registerView("boxControl", () => new BoxView());
+    const view = ViewMgr.Inst.onShowBoxView() as BoxView;
+    const shortForm = view.lab_diamondsNum.text;
+    expect(shortForm).not.toBe("2500000");
+    rig.clock.advance(1000);
+    expect(view.lab_diamondsNum.text).toBe(shortForm);
+  });
 });

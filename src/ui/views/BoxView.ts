@@ -2,6 +2,7 @@ import { AdTips } from "../../ads/AdTips";
 import { rewardOnce } from "../../ads/rewardOnce";
 import { SdkMgr } from "../../ads/SdkMgr";
 import { ConfigMgr } from "../../config/ConfigMgr";
+import { txf } from "../../config/texts/Texts";
 import { GameModel } from "../../data/GameModel";
 import { Log } from "../../engine/core/Log";
 import { Engine } from "../../engine/Engine";
@@ -88,7 +89,7 @@ export class BoxView extends BoxViewUI {
   }
 
   private onRefreshCounter(): void {
-    const n = String(GameModel.Inst.diamonsNum);
+    const n = ConfigMgr.Inst.onFormatCount(GameModel.Inst.diamonsNum);
     if (this.lab_diamondsNum.text !== n) this.lab_diamondsNum.text = n;
   }
 
@@ -191,7 +192,7 @@ export class BoxView extends BoxViewUI {
     const model = GameModel.Inst;
     model.onSetDiamondsNum(model.diamonsNum + total);
     mainScreen()?.onShowActorInfo();
-    TipsUtil.showTips(`恭喜获得${total}颗钻石!`);
+    TipsUtil.showTips(txf("boxDiamondsTip", { n: total }));
   }
 
   /** Asks for a video whose end opens boxes; no video plays on host family B, so say so there. */
@@ -215,7 +216,7 @@ export class BoxView extends BoxViewUI {
     this.box_list.setItem(i, { lab_xin: String(d) });
     const model = GameModel.Inst;
     model.onSetDiamondsNum(model.diamonsNum + d);
-    TipsUtil.showTips(`恭喜获得${d}颗钻石!`);
+    TipsUtil.showTips(txf("boxDiamondsTip", { n: d }));
 
     const cell = this.box_list.getCell(i);
     if (cell) {

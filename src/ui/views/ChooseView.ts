@@ -1,5 +1,6 @@
 import { SdkMgr } from "../../ads/SdkMgr";
 import { ConfigMgr } from "../../config/ConfigMgr";
+import { tx } from "../../config/texts/Texts";
 import { GameModel } from "../../data/GameModel";
 import { limbCount, type RoleSlot } from "../../data/recordParsers";
 import { TimeMgr } from "../../data/TimeMgr";
@@ -16,8 +17,8 @@ import { TipsUtil } from "../effects/TipsUtil";
 import { ChooseViewUI, PARENT_PLACEHOLDER } from "../layouts/ChooseViewUI";
 import { drawAnimal } from "./chooseDraw";
 
-export const DRAWING_TIP = "正在抽取中,请稍候…";
-export const LOADING_TEXT = "资源加载中Loading";
+export const DRAWING_TIP = tx("chooseDrawing");
+export const LOADING_TEXT = tx("loading");
 const TICK_MS = 100;
 const GROW_MS = 300;
 const PORTRAIT = 256;

@@ -1,5 +1,6 @@
 import { AdTips } from "../../ads/AdTips";
 import { SdkMgr } from "../../ads/SdkMgr";
+import { tx, txf } from "../../config/texts/Texts";
 import { GameModel } from "../../data/GameModel";
 import type { SigninEntry } from "../../data/recordParsers";
 import { TimeMgr } from "../../data/TimeMgr";
@@ -60,7 +61,7 @@ export class DayRewardView extends DayRewardViewUI {
       const caption = this.dayPart<Label>("lab_day", i);
       const done = this.dayPart<Image>("img_sure", i);
       if (today) today.visible = i === this.m_dayNum;
-      if (caption) caption.text = i === this.m_dayNum ? "今天" : `${i}天`;
+      if (caption) caption.text = i === this.m_dayNum ? tx("signinToday") : txf("signinDay", { n: i });
       if (done) done.visible = i < this.m_dayNum;
     }
   }
@@ -134,7 +135,7 @@ export class DayRewardView extends DayRewardViewUI {
       case "allProps":
         if (!main) return;
         main.onShowAllPro(prize.seconds * k);
-        TipsUtil.showTips(`获得所有道具,限时${prize.seconds * k}秒!`);
+        TipsUtil.showTips(txf("signinAllPropsTip", { n: prize.seconds * k }));
     }
   }
 

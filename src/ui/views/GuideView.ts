@@ -1,4 +1,5 @@
 import { SdkMgr } from "../../ads/SdkMgr";
+import { tx } from "../../config/texts/Texts";
 import { GameModel } from "../../data/GameModel";
 import { TimeMgr } from "../../data/TimeMgr";
 import { NodeEvent } from "../../engine/ui/NodeEvent";
@@ -7,8 +8,8 @@ import { GuideViewUI } from "../layouts/GuideViewUI";
 
 /** The two pages of the guide: caption of the button area, explanation and its font size. */
 export const GUIDE_PAGES: ReadonlyArray<{ teach: string; detail: string; fontSize: number }> = [
-  { teach: "点击继续", detail: "欢迎来到\n基因实验室!", fontSize: 50 },
-  { teach: "点击选择动物", detail: "每只动物都有妈妈和爸爸,快来抽出你的第一只动物吧!", fontSize: 40 },
+  { teach: tx("guideContinue"), detail: tx("guideWelcome"), fontSize: 50 },
+  { teach: tx("guideChoose"), detail: tx("guideParents"), fontSize: 40 },
 ];
 
 /** The first-run guide: two pages, then the choice of the first animal. */

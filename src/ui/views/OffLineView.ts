@@ -1,6 +1,7 @@
 import { AdTips } from "../../ads/AdTips";
 import { SdkMgr } from "../../ads/SdkMgr";
 import { ConfigMgr } from "../../config/ConfigMgr";
+import { tx } from "../../config/texts/Texts";
 import { GameModel } from "../../data/GameModel";
 import { TimeMgr } from "../../data/TimeMgr";
 import { Engine } from "../../engine/Engine";
@@ -53,7 +54,7 @@ export class OffLineView extends OffLineViewUI {
     const model = GameModel.Inst;
     if (this.closed) return;
     if (model.diamonsNum < DIAMOND_PRICE) {
-      TipsUtil.showTips("钻石不足!");
+      TipsUtil.showTips(tx("notEnoughDiamonds"));
       return;
     }
     model.onSetDiamondsNum(model.diamonsNum - DIAMOND_PRICE);

@@ -1,5 +1,6 @@
 import { SdkMgr } from "../../ads/SdkMgr";
 import { ConfigMgr } from "../../config/ConfigMgr";
+import { Texts, tx, txf } from "../../config/texts/Texts";
 import { GameModel } from "../../data/GameModel";
 import { TimeMgr } from "../../data/TimeMgr";
 import { Log } from "../../engine/core/Log";
@@ -24,24 +25,27 @@ function paysDna(type: number): boolean {
 
 /** The caption's limb part: one or two names, or the first and how many in all. */
 function limbCaption(names: readonly string[]): string {
-  if (names.length <= 2) return names.join("、");
-  return `${names[0]}等${names.length}个`;
+  if (names.length <= 2) return names.map((n) => Texts.limb(n)).join(tx("rewardLimbsJoin"));
+  return txf("rewardLimbsMore", {
+    first: Texts.limb(names[0] ?? ""),
+    n: names.length,
+    more: names.length - 1,
+  });
 }
 
 /**
  * The reward pop-up of the main screen. A level-up or limb-completed pop-up may stand for a burst
- * of levels or limbs (the automatic level-up completes many in one tick): it pays one second of
- * income for each of them on closing, and a watched video five times that, once.
+ * of levels or limbs (the automatic level-up completes many in one tick); its caption names the
+ * limbs, but like every such pop-up it pays one second of income on closing and a watched video
+ * five seconds more, once: a burst is one pop-up, not a pop-up per limb.
  */
 export class RewardView extends RewardViewUI {
   m_type = 0;
   m_data: unknown = undefined;
   private closed = false;
   private videoPaid = false;
-  /** The completed limbs (type 7). */
+  /** The completed limbs (type 7), for the caption. */
   private limbs: string[] = [];
-  /** Levels or limbs this pop-up pays for (types 6 and 7). */
-  private count = 1;
 
   Init(type: number, data?: unknown): void {
     const sdk = SdkMgr.Inst;
@@ -54,12 +58,7 @@ export class RewardView extends RewardViewUI {
     this.m_type = Number.isInteger(type) && type >= 0 && type < TYPES ? type : 0;
     if (this.m_type !== type) Log.once("reward-type", `reward view: unknown type ${type}, shown as 0`);
     this.m_data = data;
-    if (this.m_type === 7) {
-      this.limbs = Array.isArray(data) ? data.map(String) : [String(data ?? "")];
-      this.count = Math.max(1, this.limbs.length);
-    } else if (this.m_type === 6) {
-      this.count = Number.isInteger(data) && (data as number) > 1 ? (data as number) : 1;
-    }
+    if (this.m_type === 7) this.limbs = Array.isArray(data) ? data.map(String) : [String(data ?? "")];
     this.btn_sure.on(NodeEvent.CLICK, this, this.onCloseView);
     this.btn_video.on(NodeEvent.CLICK, this, this.onBtnVideoClick);
     this.onShowDetail();
@@ -80,9 +79,9 @@ export class RewardView extends RewardViewUI {
     return mainScreen()?.showAddDnaNum ?? 0;
   }
 
-  /** The plain bonus: a second of income for every level or limb of the pop-up. */
+  /** The plain bonus: one second of income, however many limbs or levels the pop-up stands for. */
   private bonus(): number {
-    return this.count * this.income();
+    return this.income();
   }
 
   onShowDetail(): void {
@@ -114,20 +113,18 @@ export class RewardView extends RewardViewUI {
     this.lab_levelNum.text = fmt(bonus);
     this.lab_limbsNum.text = fmt(bonus);
     this.lab_num.text = fmt(VIDEO_FACTOR * bonus);
-    if (this.m_type === 7) this.lab_limbsDetail.text = `${limbCaption(this.limbs)}肢体已完成,获得免费DNA`;
+    if (this.m_type === 7)
+      this.lab_limbsDetail.text = txf("rewardLimbDoneDetail", { limbs: limbCaption(this.limbs) });
   }
 
-  /** More limbs completed or levels gained while this pop-up is open: it pays for them too. */
+  /**
+   * More limbs completed or levels gained while this pop-up is open join it: the caption names
+   * the limbs, the amount stays that of one pop-up.
+   */
   joinBurst(more: string[] | number): boolean {
     if (this.closed) return false;
-    if (this.m_type === 7 && Array.isArray(more)) {
-      this.limbs.push(...more.map(String));
-      this.count = this.limbs.length;
-    } else if (this.m_type === 6 && typeof more === "number" && Number.isInteger(more) && more > 0) {
-      this.count += more;
-    } else {
-      return false;
-    }
+    if (this.m_type === 7 && Array.isArray(more)) this.limbs.push(...more.map(String));
+    else if (this.m_type !== 6 || typeof more !== "number") return false;
     this.showAmounts();
     return true;
   }

@@ -1,6 +1,7 @@
 import { rewardOnce } from "../../ads/rewardOnce";
 import { SdkMgr } from "../../ads/SdkMgr";
 import { ConfigMgr } from "../../config/ConfigMgr";
+import { tx, txf } from "../../config/texts/Texts";
 import { GameModel } from "../../data/GameModel";
 import { TimeMgr } from "../../data/TimeMgr";
 import { Log } from "../../engine/core/Log";
@@ -88,7 +89,7 @@ export class RouletteView extends RouletteViewUI {
 
   onUpdataState(): void {
     const spins = GameModel.Inst.rouletteList[0];
-    this.btn_free.label = `剩下次数${spins}`;
+    this.btn_free.label = txf("wheelSpinsLeft", { n: spins });
     this.btn_free.visible = spins > 0;
     this.btn_diamonds.visible = spins <= 0;
     this.btn_video.visible = spins <= 0;
@@ -114,7 +115,7 @@ export class RouletteView extends RouletteViewUI {
     if (!this.canSpin()) return;
     const model = GameModel.Inst;
     if (model.diamonsNum < SPIN_PRICE) {
-      TipsUtil.showTips("钻石不足!");
+      TipsUtil.showTips(tx("notEnoughDiamonds"));
       return;
     }
     model.onSetDiamondsNum(model.diamonsNum - SPIN_PRICE);

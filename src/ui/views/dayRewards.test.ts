@@ -48,4 +48,16 @@ describe("sign-in stamps", () => {
       ),
     ).toBe(true);
   });
+
+  // A clock set back to an earlier day than the last collected one must not offer another reward.
+  it.each([
+    ["yesterday's claim", 20260414, false],
+    ["today's claim", 20260415, true],
+    ["a claim dated tomorrow (clock set back)", 20260416, true],
+    ["a claim ten years ahead", 20360415, true],
+    ["an old day-of-month claim of today", 15, true],
+    ["an old day-of-month claim of another day", 16, false],
+  ])("%s counts as signed in today: %s", (_name, stamp, signed) => {
+    expect(signedInOn([[true, stamp]], at(2026, 4, 15))).toBe(signed);
+  });
 });

@@ -1,4 +1,4 @@
-import { isStampOfDay, localDateStamp } from "../../data/dayStamp";
+import { isStampOfDay, isStampOfDayOrLater, localDateStamp } from "../../data/dayStamp";
 
 /** What a day of the seven-day sign-in pays, before the video doubles it. */
 export type DayPrize =
@@ -25,7 +25,10 @@ export const signinStamp = localDateStamp;
 
 export { isStampOfDay };
 
-/** Today's reward was collected already: some entry is claimed under today's stamp. */
+/**
+ * Today's reward was collected already: some entry is claimed under today's stamp, or under a later
+ * one (the clock went back to an earlier day, which must not give another day's reward).
+ */
 export function signedInOn(entries: readonly (readonly [boolean, number])[], wallMs: number): boolean {
-  return entries.some(([claimed, stamp]) => claimed && isStampOfDay(stamp, wallMs));
+  return entries.some(([claimed, stamp]) => claimed && isStampOfDayOrLater(stamp, wallMs));
 }

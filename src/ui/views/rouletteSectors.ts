@@ -1,3 +1,4 @@
+import { txf } from "../../config/texts/Texts";
 /** What a sector of the lucky wheel pays. */
 export type SectorPrize =
   | { kind: "threeDna"; seconds: number }
@@ -23,13 +24,13 @@ export const ROULETTE_SECTORS: readonly SectorPrize[] = [
 ];
 
 export function threeDnaTip(seconds: number): string {
-  return `获得3倍增加DNA/秒道具,限时${seconds}秒!`;
+  return txf("wheelTripleDnaTip", { n: seconds });
 }
 
 export function discountTip(seconds: number): string {
-  return `获得升级5折道具,限时${seconds}秒!`;
+  return txf("wheelDiscountTip", { n: seconds });
 }
 
 export function freeSpinsTip(count: number): string {
-  return `获得${count}次免费转盘机会!`;
+  return txf("wheelSpinsTip", { n: count });
 }

@@ -21,14 +21,20 @@ export async function closeBrowser(): Promise<void> {
 
 /**
  * A touch phone of 390x844. Ratio 1 unless a test needs finer pixels: WebGL is software-rendered
- * here, and every doubling of the ratio quadruples the drawing.
+ * here, and every doubling of the ratio quadruples the drawing. The browser speaks Chinese, so
+ * the game does, unless a test asks for another `locale`.
  */
-export function phoneContext(browser: Browser, deviceScaleFactor = 1): Promise<BrowserContext> {
+export function phoneContext(
+  browser: Browser,
+  deviceScaleFactor = 1,
+  locale = "zh-CN",
+): Promise<BrowserContext> {
   return browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor,
     isMobile: true,
     hasTouch: true,
+    locale,
   });
 }
 

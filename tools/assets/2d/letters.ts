@@ -22,11 +22,24 @@ const GLYPHS: Record<string, string> = {
   X: "M6 0L54 100M54 0L6 100",
 };
 
+/**
+ * The few Chinese characters the art carries, on a square of 100: fewer, thinner strokes than a
+ * font's, so they stay readable at a button's size.
+ */
+const CJK_GLYPHS: Record<string, string> = {
+  满: "M6 10L16 20M4 36L14 46M4 94L20 66M32 18H98M50 6V30M80 6V30M34 40H96M65 40V56M38 98V56H92V94Q92 98 86 98M54 62Q52 76 46 86M55 70L62 84M78 62Q76 76 70 86M79 70L86 84",
+  级: "M22 4L6 30H28L6 60L34 54M4 92L34 78M44 12H74Q70 24 66 34H94Q84 66 46 96M60 12Q60 60 40 98M66 52Q78 80 98 96",
+};
+
 const ADVANCE = 74;
+const CJK_ADVANCE = 112;
+
+const advanceOf = (ch: string): number => (CJK_GLYPHS[ch] ? CJK_ADVANCE : ADVANCE);
 
 /** Width of a word drawn at the given cap height. */
 export function wordWidth(word: string, height: number): number {
-  return ((word.length * ADVANCE - 14) * height) / 100;
+  const units = [...word].reduce((sum, ch) => sum + advanceOf(ch), 0);
+  return ((units - 14) * height) / 100;
 }
 
 /**
@@ -43,6 +56,10 @@ export function word(
   weight = 18,
 ): string {
   const s = height / 100;
+  // Chinese characters carry many strokes on the same square: thinner ones keep them apart.
+  const cjk = [...text].some((ch) => CJK_GLYPHS[ch]);
+  const w = cjk ? weight * 0.5 : weight;
+  const rim = cjk ? 7 : 14;
   const x0 = cx - wordWidth(text, height) / 2;
   const y0 = cy - height / 2;
   const fill = c.linearUser(
@@ -55,19 +72,22 @@ export function word(
     0,
     100,
   );
+  let x = 0;
   const d = [...text]
-    .map((ch, i) => {
-      const glyph = GLYPHS[ch];
+    .map((ch) => {
+      const glyph = GLYPHS[ch] ?? CJK_GLYPHS[ch];
       if (!glyph) throw new Error(`no glyph for ${ch}`);
-      return `<path d="${glyph}" transform="translate(${num(i * ADVANCE + 8)} 0)"/>`;
+      const at = x + (CJK_GLYPHS[ch] ? 0 : 8);
+      x += advanceOf(ch);
+      return `<path d="${glyph}" transform="translate(${num(at)} 0)"/>`;
     })
     .join("");
   const layer = (stroke: string, w: number, extra = "") =>
     `<g fill="none" stroke="${stroke}" stroke-width="${num(w)}" stroke-linecap="round" stroke-linejoin="round"${extra}>${d}</g>`;
   return `<g transform="translate(${num(x0)} ${num(y0)}) scale(${num(s)})">${[
-    layer("#2a1a36", weight + 16, ' opacity="0.3" transform="translate(0 8)"'),
-    layer(shade(colour, -0.55), weight + 14),
-    layer(fill, weight),
-    layer("#ffffff", weight * 0.25, ' opacity="0.55" transform="translate(-3 -4)"'),
+    layer("#2a1a36", w + rim + 2, ' opacity="0.3" transform="translate(0 8)"'),
+    layer(shade(colour, -0.55), w + rim),
+    layer(fill, w),
+    layer("#ffffff", w * 0.25, ' opacity="0.55" transform="translate(-3 -4)"'),
   ].join("")}</g>`;
 }

@@ -1,5 +1,6 @@
+import { Texts, tx } from "../../../config/texts/Texts";
 import type { NodeDesc } from "../../../engine/ui/LayoutTypes";
-import { ATTRIBUTE_SHINE, CommonSkin, GameSkin } from "../../../vocabulary/skins";
+import { ATTRIBUTE_SHINE, CommonSkin, GameSkin, pictureIn } from "../../../vocabulary/skins";
 import { box, btn, img, lab } from "../layoutKit";
 
 const centred = { anchorX: 0.5, anchorY: 0.5 };
@@ -48,7 +49,7 @@ export const gameBottomNodes: NodeDesc[] = [
       child: [
         img(
           "img_allmax",
-          GameSkin.allMax,
+          pictureIn(GameSkin.allMax, Texts.lang),
           { x: 365, y: 208.5, width: 480, height: 264, ...centred, visible: false },
           [
             lab("", {
@@ -61,7 +62,7 @@ export const gameBottomNodes: NodeDesc[] = [
               color: "#ff4d6d",
               stroke: 6,
               strokeColor: "#ffffff",
-              text: "全满级",
+              text: tx("allMax"),
             }),
           ],
         ),
@@ -104,14 +105,17 @@ export const gameBottomNodes: NodeDesc[] = [
         bold: true,
         stroke: 5,
         strokeColor: "#7a3b00",
-        text: "点击进化",
+        text: tx("tapToEvolve"),
       }),
+      // Beside the first row's level-up button, pointing at it from the left: over the button
+      // it hid the prices of the first two rows.
       img("img_teachhand", CommonSkin.hand, {
-        x: 368,
-        y: 262,
+        x: 171,
+        y: 223,
         width: 89,
         height: 130,
         ...centred,
+        rotation: 90,
         scaleX: 1.18,
         scaleY: 1.18,
       }),

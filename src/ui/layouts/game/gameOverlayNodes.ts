@@ -1,3 +1,4 @@
+import { txf } from "../../../config/texts/Texts";
 import type { NodeDesc } from "../../../engine/ui/LayoutTypes";
 import { CommonSkin } from "../../../vocabulary/skins";
 import { backdrop, box, img, lab } from "../layoutKit";
@@ -46,7 +47,7 @@ export const gameOverlayNodes: NodeDesc[] = [
       fontSize: 40,
       stroke: 4,
       strokeColor: "#000000",
-      text: "资源加载中Loading.",
+      text: txf("loadingDots", { dots: "." }),
     }),
   ]),
 ];

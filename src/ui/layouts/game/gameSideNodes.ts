@@ -1,3 +1,4 @@
+import { tx } from "../../../config/texts/Texts";
 import type { NodeDesc } from "../../../engine/ui/LayoutTypes";
 import { GameSkin } from "../../../vocabulary/skins";
 import { box, btn, img, lab } from "../layoutKit";
@@ -28,7 +29,7 @@ function freeTag(x: number, y: number): NodeDesc {
       bold: true,
       stroke: 2,
       strokeColor: "#a33a00",
-      text: "免费",
+      text: tx("free"),
     }),
   ]);
 }
@@ -167,11 +168,16 @@ export const gameSideNodes: NodeDesc[] = [
       box("box_dnathree0", { left: 0, right: 0, top: 0, bottom: 0 }, [
         ...maskedDisc("img_three_mask", 198.25, 72.8, 136.5),
         img("", GameSkin.dnaBlue, { x: 198.25, y: 72.8, width: 71.5, height: 84.5, ...centred }),
+        // A box of its own, wholly inside the button: sized by its text it ran past the lower edge.
         lab("", {
           x: 200,
-          y: 120,
+          y: 112,
+          width: 76,
+          height: 48,
           anchorX: 0.5,
           anchorY: 0.5,
+          align: "center",
+          valign: "middle",
           fontSize: 39,
           bold: true,
           stroke: 4,
@@ -187,7 +193,7 @@ export const gameSideNodes: NodeDesc[] = [
           wordWrap: true,
           leading: 5,
           stroke: 3,
-          text: "两分钟的3倍DNA",
+          text: tx("tripleDnaTwoMinutes"),
         }),
         img("", GameSkin.badgeVideo, { x: 230, y: 0, width: 45, height: 40 }),
       ]),
@@ -221,9 +227,9 @@ export const gameSideNodes: NodeDesc[] = [
   ),
   box("box_clickdna", { x: 518, bottom: PANEL_H + 76, width: 193, height: 136, ...scaled(1.2) }, [
     btn("btn_click_dna", GameSkin.dna, { x: 127, y: 66, width: 116, height: 130, ...centred }),
-    hint("lab_hint0", 89.5, 41, 13, "点我!"),
-    hint("lab_hint1", 87, 76, 0, "点我!!"),
-    hint("lab_hint2", 95, 111, -13, "赚DNA!"),
+    hint("lab_hint0", 89.5, 41, 13, tx("hintTapMe")),
+    hint("lab_hint1", 87, 76, 0, tx("hintTapMeMore")),
+    hint("lab_hint2", 95, 111, -13, tx("hintEarnDna")),
     lab("lab_clickthree", {
       x: 170,
       y: -8,

@@ -1,3 +1,4 @@
+import { txf } from "../../../config/texts/Texts";
 import type { NodeDesc } from "../../../engine/ui/LayoutTypes";
 import { GameSkin } from "../../../vocabulary/skins";
 import { box, btn, img, lab } from "../layoutKit";
@@ -41,7 +42,7 @@ export const gameTopNodes: NodeDesc[] = [
         color: "#fff4a8",
         stroke: 3,
         strokeColor: NUMBER_STROKE,
-        text: "0/秒",
+        text: txf("perSecond", { n: 0 }),
       }),
       img(
         "",
@@ -104,10 +105,11 @@ export const gameTopNodes: NodeDesc[] = [
       bold: true,
       stroke: 3,
       strokeColor: NUMBER_STROKE,
-      text: "等级 0",
+      text: txf("level", { n: 0 }),
     }),
   ]),
   // Sound on and off, under the level bar: clear of the countdowns that hang below it.
   btn("btn_sound", GameSkin.soundOn, { right: 24, top: 152, width: 64, height: 64 }),
+  btn("btn_settings", GameSkin.settings, { right: 104, top: 152, width: 64, height: 64 }),
   btn("btn_achievement", GameSkin.achievement, { x: 618, y: 150, width: 80, height: 80, visible: false }),
 ];

@@ -1,5 +1,6 @@
 import type { AttributeInfo } from "../../../config/ConfigMgr";
 import { ConfigMgr } from "../../../config/ConfigMgr";
+import { tx } from "../../../config/texts/Texts";
 import { GameModel } from "../../../data/GameModel";
 import type { Box } from "../../../engine/ui/Box";
 import type { Button } from "../../../engine/ui/Button";
@@ -71,7 +72,7 @@ export class AttributePanel {
     const model = GameModel.Inst;
     // The button was enabled when drawn; DNA spent elsewhere since then must not go negative.
     if (!(model.dnaNum >= price)) {
-      TipsUtil.showTips("基因不足！");
+      TipsUtil.showTips(tx("notEnoughGenes"));
       this.onRefreshAttribute();
       return;
     }

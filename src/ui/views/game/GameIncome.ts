@@ -1,4 +1,5 @@
 import { ConfigMgr } from "../../../config/ConfigMgr";
+import { txf } from "../../../config/texts/Texts";
 import { GameModel } from "../../../data/GameModel";
 import { Tween } from "../../../engine/tween/Tween";
 import { FlowerBurst } from "../../effects/FlowerBurst";
@@ -93,7 +94,7 @@ export class GameIncome {
   onShowActorInfo(): void {
     const v = this.v;
     const model = GameModel.Inst;
-    v.lab_level.text = `等级 ${ConfigMgr.Inst.onFormatCount(model.levelNum)}`;
+    v.lab_level.text = txf("level", { n: ConfigMgr.Inst.onFormatCount(model.levelNum) });
     v.img_value.width = (Math.min(model.expNum, EXP_PER_LEVEL) / EXP_PER_LEVEL) * EXP_BAR_WIDTH;
     v.lab_diamonds.text = ConfigMgr.Inst.onFormatCount(model.diamonsNum);
     v.lab_diamonds_count.text = `${model.videoDiamondsNum}/5`;
@@ -106,7 +107,7 @@ export class GameIncome {
     const v = this.v;
     const cfg = ConfigMgr.Inst;
     v.lab_dna.text = cfg.onTransformationNum(GameModel.Inst.dnaNum);
-    v.lab_dna_second.text = `${cfg.onTransformationNum(v.showAddDnaNum)}/秒`;
+    v.lab_dna_second.text = txf("perSecond", { n: cfg.onTransformationNum(v.showAddDnaNum) });
     v.lab_multiple.text = `${cfg.onFormatTwoDecimals(v.m_dnaMultiple)}x`;
   }
 

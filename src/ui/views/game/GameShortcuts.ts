@@ -1,5 +1,6 @@
 import { AdTips } from "../../../ads/AdTips";
 import { SdkMgr } from "../../../ads/SdkMgr";
+import { tx } from "../../../config/texts/Texts";
 import { GameModel } from "../../../data/GameModel";
 import { Log } from "../../../engine/core/Log";
 import { ViewMgr } from "../../../scene/ViewMgr";
@@ -19,7 +20,7 @@ export class GameShortcuts {
   onGetVideoDiamonds(): void {
     const model = GameModel.Inst;
     if (model.videoDiamondsNum <= 0) {
-      TipsUtil.showTips("今日免费钻石已领完!");
+      TipsUtil.showTips(tx("freeDiamondsGone"));
       return;
     }
     if (isHostB()) {

@@ -5,7 +5,23 @@ const UP_COUNT_PULSE_MS = 4000;
 
 /** The first-run hints (steps 0 to 3) and the pulse of the step toggle. */
 export class GameTutorial {
+  /** The first run's hints reached their end (the step toggle was set to 100x). */
+  private ended = false;
+
   constructor(private readonly v: GameView) {}
+
+  /** A new player's hints are still running: the treasure box must not cover them. */
+  get running(): boolean {
+    return this.v.m_isNew && !this.ended;
+  }
+
+  /** The last step of the hints was taken. */
+  onEnd(): void {
+    const v = this.v;
+    this.ended = true;
+    v.img_teachCount.visible = false;
+    v.ani_teachcount.stop();
+  }
 
   onShowTeach(step: number): void {
     const v = this.v;

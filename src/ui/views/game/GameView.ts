@@ -6,6 +6,7 @@ import { Engine } from "../../../engine/Engine";
 import type { Box } from "../../../engine/ui/Box";
 import { NodeEvent } from "../../../engine/ui/NodeEvent";
 import { ViewMgr } from "../../../scene/ViewMgr";
+import { Haptics } from "../../effects/Haptics";
 import { GameViewUI } from "../../layouts/GameViewUI";
 import type { RiseDnaItemUI } from "../../layouts/RiseDnaItemUI";
 import { AttributePanel } from "./AttributePanel";
@@ -57,7 +58,7 @@ export class GameView extends GameViewUI {
   private readonly slots = new SlotBar(this);
   private readonly limbs = new LimbPanel(this);
   private readonly attributes = new AttributePanel(this);
-  private readonly tutorial = new GameTutorial(this);
+  readonly tutorial = new GameTutorial(this);
   private readonly shortcuts = new GameShortcuts(this);
   private readonly flatAnimal = new FlatAnimal(this);
   /** The reward pop-ups, one at a time; a burst of completed limbs and levels is batched. */
@@ -119,6 +120,7 @@ export class GameView extends GameViewUI {
     this.btn_click_dna.on(click, this, this.onClickDna);
     this.btn_attribute.on(click, this, this.onShowAttribute);
     new SoundButton(this.btn_sound).bind();
+    this.btn_settings.on(click, ViewMgr.Inst, ViewMgr.Inst.onShowSettings);
   }
 
   // ---- income, taps, HUD ----
@@ -130,6 +132,7 @@ export class GameView extends GameViewUI {
     this.income.onSecondAddDNA();
   }
   onClickDna(): void {
+    Haptics.tap();
     this.income.onClickDna();
   }
   onShowRiseDna(item: RiseDnaItemUI): void {
@@ -169,6 +172,11 @@ export class GameView extends GameViewUI {
   /** The reward view closed: the next pop-up follows shortly. */
   onRewardViewClosed(): void {
     this.rewards.onViewClosed();
+  }
+
+  /** The first run's hints are still up: the treasure box waits for their end. */
+  isTutorialUp(): boolean {
+    return this.tutorial.running;
   }
 
   /** A reward pop-up is open or waiting, or the offline check has not run yet (it may open a view). */

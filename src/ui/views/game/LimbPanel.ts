@@ -1,5 +1,6 @@
 import { ConfigMgr } from "../../../config/ConfigMgr";
 import type { LimbRecord } from "../../../config/limbTable";
+import { Texts, txf } from "../../../config/texts/Texts";
 import { GameModel } from "../../../data/GameModel";
 import type { Box } from "../../../engine/ui/Box";
 import type { Button } from "../../../engine/ui/Button";
@@ -102,11 +103,11 @@ export class LimbPanel {
     if (icon && slot) icon.skin = cfg.onGetLimbsUrl(slot[0], k);
     const name = child<Label>(row, "name");
     if (name) {
-      name.text = record.limb;
+      name.text = Texts.limb(record.limb);
       name.centerY = maxed ? 0 : -28;
     }
     const data = child<Label>(row, "data");
-    if (data) data.text = `${cfg.onTransformationNum(record.income)}/秒`;
+    if (data) data.text = txf("perSecond", { n: cfg.onTransformationNum(record.income) });
     const bar = child<Image>(row, "bar");
     if (bar)
       bar.width = record.maxLv > 0 ? (Math.min(record.nowLv, record.maxLv) / record.maxLv) * BAR_WIDTH : 0;
@@ -172,10 +173,7 @@ export class LimbPanel {
     const before = v.m_upCount;
     v.m_upCount = step.next;
     GameModel.Inst.aniSpeed = step.aniSpeed;
-    if (before === 10 && v.m_isNew) {
-      v.img_teachCount.visible = false;
-      v.ani_teachcount.stop();
-    }
+    if (before === 10 && v.m_isNew) v.tutorial.onEnd();
     v.lab_up_count.text = `${v.m_upCount}x`;
     // Redrawn at once: a row must never charge one step's price for another step's levels.
     if ((GameModel.Inst.roleList[v.bottom_index]?.[0] ?? -1) >= 0) v.onRefreshLimbs();

@@ -1,3 +1,4 @@
+import { SdkMgr } from "../../../ads/SdkMgr";
 import { Engine } from "../../../engine/Engine";
 import { ViewMgr } from "../../../scene/ViewMgr";
 
@@ -6,6 +7,8 @@ export const LEVEL_UP = 6;
 export const LIMB_DONE = 7;
 /** Pause between one reward pop-up closing and the next opening. */
 export const NEXT_POPUP_MS = 500;
+/** How often a waiting pop-up looks whether the main screen has become free. */
+export const FREE_SCREEN_CHECK_MS = 250;
 
 /** What a reward view must offer so that a burst can join the one already open. */
 export interface BurstRewardView {
@@ -29,9 +32,11 @@ function isBurstView(view: unknown): view is BurstRewardView {
  * Completed limbs and level ups are batched: what is raised while a pop-up of its kind is open
  * joins that pop-up, and what is raised while another one is open waits in one batch per kind. A
  * burst (the automatic level-up completing many limbs in one tick) so shows one limb-completed
- * pop-up, then one level-up pop-up, and they pay what the pop-ups of its limbs and levels would
- * have paid one by one. The presented rewards (power-ups and DNA, types 0 to 5) are each one
- * pop-up of their own, shown in turn.
+ * pop-up, then one level-up pop-up, each paying what one such pop-up pays. The presented rewards
+ * (power-ups and DNA, types 0 to 5) are each one pop-up of their own, shown in turn.
+ *
+ * A pop-up never opens over another view (the wheel, the box, a side view, a playing video): it
+ * waits until the main screen stands alone.
  */
 export class RewardQueue {
   /** Completed limbs not yet in a pop-up. */
@@ -47,12 +52,7 @@ export class RewardQueue {
 
   /** A pop-up is waiting to be shown. */
   get pending(): boolean {
-    return (
-      this.limbs.length > 0 ||
-      this.levels > 0 ||
-      this.presented.length > 0 ||
-      Engine.timer.has(this, this.onShowNext)
-    );
+    return this.waiting() || Engine.timer.has(this, this.onShowNext);
   }
 
   /**
@@ -85,7 +85,7 @@ export class RewardQueue {
   /** The reward pop-up closed: the next one follows shortly. */
   onViewClosed(): void {
     Engine.timer.clear(this, this.onLevelUpDue);
-    if (this.limbs.length > 0 || this.levels > 0 || this.presented.length > 0) {
+    if (this.waiting()) {
       Engine.timer.once(NEXT_POPUP_MS, this, this.onShowNext);
     }
   }
@@ -94,12 +94,20 @@ export class RewardQueue {
     this.onShowNext();
   }
 
-  /** Opens the next pop-up unless one is open: completed limbs first, then levels, then the rest. */
+  /**
+   * Opens the next pop-up once the main screen stands alone: completed limbs first, then levels,
+   * then the rest.
+   */
   private onShowNext(): void {
     const views = ViewMgr.Inst;
     if (views.rewardControl) return;
     Engine.timer.clear(this, this.onShowNext);
     Engine.timer.clear(this, this.onLevelUpDue);
+    if (!this.screenFree()) {
+      if (this.waiting()) Engine.timer.loop(FREE_SCREEN_CHECK_MS, this, this.onCheckScreen);
+      return;
+    }
+    Engine.timer.clear(this, this.onCheckScreen);
     if (this.limbs.length > 0) {
       const limbs = this.limbs;
       this.limbs = [];
@@ -107,13 +115,25 @@ export class RewardQueue {
       return;
     }
     if (this.levels > 0) {
-      const levels = this.levels;
       this.levels = 0;
-      views.onShowRewaView(LEVEL_UP, levels === 1 ? undefined : levels);
+      views.onShowRewaView(LEVEL_UP);
       return;
     }
     const next = this.presented.shift();
     if (next) views.onShowRewaView(next.type, next.data);
+  }
+
+  private onCheckScreen(): void {
+    if (this.screenFree()) this.onShowNext();
+  }
+
+  private waiting(): boolean {
+    return this.limbs.length > 0 || this.levels > 0 || this.presented.length > 0;
+  }
+
+  /** Nothing but the main screen is up: no view or pop-up over it, no video playing. */
+  private screenFree(): boolean {
+    return ViewMgr.Inst.isOnlyMainScreen() && !SdkMgr.Inst.isAdShowing();
   }
 
   private joinOpen(type: number, more: string[] | number): boolean {

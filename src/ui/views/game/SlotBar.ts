@@ -1,4 +1,5 @@
 import { ConfigMgr } from "../../../config/ConfigMgr";
+import { tx, txf } from "../../../config/texts/Texts";
 import { GameModel } from "../../../data/GameModel";
 import type { RoleSlot } from "../../../data/recordParsers";
 import { Engine } from "../../../engine/Engine";
@@ -190,7 +191,7 @@ export class SlotBar {
   onShowLoading(dots = 1): void {
     const v = this.v;
     const n = dots > 6 ? 1 : dots;
-    v.lab_loading.text = `资源加载中Loading${".".repeat(n)}`;
+    v.lab_loading.text = txf("loadingDots", { dots: ".".repeat(n) });
     Engine.timer.once(LOADING_DOT_MS, v, v.onShowLoading, [n + 1]);
   }
 
@@ -215,7 +216,7 @@ export class SlotBar {
     const model = GameModel.Inst;
     const [price = 0] = ConfigMgr.Inst.onGetLockNeed(v.bottom_index);
     if (model.diamonsNum < price) {
-      TipsUtil.showTips("钻石不足!");
+      TipsUtil.showTips(tx("notEnoughDiamonds"));
       return;
     }
     if (isHostB()) {
@@ -231,7 +232,7 @@ export class SlotBar {
     const model = GameModel.Inst;
     const [, price = 0] = ConfigMgr.Inst.onGetLockNeed(v.bottom_index);
     if (model.dnaNum < price) {
-      TipsUtil.showTips("基因不足！");
+      TipsUtil.showTips(tx("notEnoughGenes"));
       return;
     }
     if (!isHostB()) {

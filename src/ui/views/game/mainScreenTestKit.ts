@@ -2,6 +2,7 @@ import { vi } from "vitest";
 import { SdkMgr } from "../../../ads/SdkMgr";
 import { ConfigMgr } from "../../../config/ConfigMgr";
 import { ATTRIBUTE_KEY, GameModel, LEVEL_KEY, ROLE_KEY } from "../../../data/GameModel";
+import { PlayerSettings } from "../../../data/PlayerSettings";
 import type { RoleSlot } from "../../../data/recordParsers";
 import { TIME_KEY, TimeMgr } from "../../../data/TimeMgr";
 import type { ManualClock } from "../../../engine/core/Clock";
@@ -91,7 +92,15 @@ export function openMainScreen(seed: PlayerSeed = { slots: { 0: catSlot() } }, i
   Log.quiet = true;
   Log.resetOnce();
   document.body.replaceChildren();
-  for (const reset of [GameModel.reset, ViewMgr.reset, TimeMgr.reset, SdkMgr.reset, WorldLink.reset]) reset();
+  for (const reset of [
+    GameModel.reset,
+    ViewMgr.reset,
+    TimeMgr.reset,
+    SdkMgr.reset,
+    WorldLink.reset,
+    PlayerSettings.reset,
+  ])
+    reset();
   ConfigMgr.reset();
   Pool.clearBySign(TipsUtil.SIGN);
   MoneyFly.iconPool.length = 0;

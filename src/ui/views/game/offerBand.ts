@@ -15,12 +15,18 @@ const PATH_BOTTOM = 667;
 const BAND_LEFT = 160;
 const BAND_RIGHT = 596;
 const BAND_TOP = 232;
+/** The shortest screen the stage has (a 9:16 phone). */
+const SHORTEST_SCREEN = 1333;
+/** Room kept between the band and the panel: the triple-DNA offer stands there. */
+const ABOVE_PANEL = 170;
+
 /**
- * The band's lower edge on the shortest screen (1333 tall): 600 of panel and 170 above it for
- * the triple-DNA offer. Taller screens keep the same band, so a flight never depends on the
- * shape it started on (a resize mid-flight moves nothing onto a button).
+ * The band's lower edge on a screen of this height: on taller screens the band reaches down as
+ * far as on the shortest one, measured from the panel, so the offers use the whole play area.
  */
-const BAND_BOTTOM = 1333 - PANEL_H - 170;
+export function bandBottom(screenHeight: number): number {
+  return Math.max(SHORTEST_SCREEN, screenHeight) - PANEL_H - ABOVE_PANEL;
+}
 
 export interface OfferSize {
   readonly width: number;
@@ -34,14 +40,18 @@ function spread(v: number, from0: number, from1: number, to0: number, to1: numbe
 
 /**
  * A point of a flight path on the screen: the paths keep their shape and are stretched over the
- * band. A point above the top edge (the clock's way in and out) becomes one just past the right
+ * band of the screen as it is when the offer sets out for the point. A point above the top edge (the clock's way in and out) becomes one just past the right
  * edge at the band's top, so the clock never crosses the HUD.
  */
-export function placeOnScreen(p: PathPoint, offer: OfferSize): { x: number; y: number } {
+export function placeOnScreen(
+  p: PathPoint,
+  offer: OfferSize,
+  screenHeight: number,
+): { x: number; y: number } {
   const halfW = offer.width / 2;
   const halfH = offer.height / 2;
   const top = BAND_TOP + halfH;
-  const bottom = BAND_BOTTOM - halfH;
+  const bottom = bandBottom(screenHeight) - halfH;
   if (p.y < 0) return { x: 750 + halfW + 10, y: top };
   return {
     x: spread(p.x, PATH_LEFT, PATH_RIGHT, BAND_LEFT + halfW, BAND_RIGHT - halfW),

@@ -37,6 +37,21 @@ function soundButton(c: SvgCanvas, on: boolean): string {
   return parts.join("");
 }
 
+/** The settings gear on the same plate as the sound switch: eight teeth round a hub. */
+function settingsButton(c: SvgCanvas): string {
+  const teeth: [number, number][] = [];
+  for (let i = 0; i < 16; i++) {
+    const a = (i * Math.PI) / 8 - Math.PI / 16;
+    const r = i % 2 === 0 ? 24 : 17;
+    for (const da of [0, Math.PI / 8]) teeth.push([36 + r * Math.cos(a + da), 35 + r * Math.sin(a + da)]);
+  }
+  return [
+    hudPlate(c, 72, 72, 36),
+    polygon(teeth, "#ffffff", { stroke: Pal.ink, sw: 2 }),
+    circle(36, 35, 8, "#4a3a7a", { stroke: Pal.ink, sw: 2 }),
+  ].join("");
+}
+
 /** A horizontal bar: rounded ends, vertical gradient, gloss. */
 function bar(c: SvgCanvas, w: number, h: number, colour: string): string {
   const fill = c.linear([
@@ -211,6 +226,7 @@ export function hudSprites(): Sprite[] {
     ),
     sprite(GameSkin.soundOn, 72, 72, (c) => soundButton(c, true)),
     sprite(GameSkin.soundOff, 72, 72, (c) => soundButton(c, false)),
+    sprite(GameSkin.settings, 72, 72, settingsButton),
     sprite(GameSkin.tag, 51, 23, (c) => bar(c, 51, 23, Pal.purple)),
     sprite(GameSkin.freeTag, 72, 30, (c) => bar(c, 72, 30, Pal.red)),
     sprite(GameSkin.additional, 111, 94, (c) =>

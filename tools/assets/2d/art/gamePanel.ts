@@ -1,4 +1,5 @@
-import { ATTRIBUTE_SHINE, GameSkin } from "../../../../src/vocabulary/skins";
+import { LANGUAGES } from "../../../../src/config/texts/Language";
+import { ATTRIBUTE_SHINE, GameSkin, PICTURE_WORDS, pictureIn } from "../../../../src/vocabulary/skins";
 import { dnaIcon, lockIcon, percentSign, starIcon } from "../icons";
 import { word } from "../letters";
 import { Pal, shade } from "../palette";
@@ -183,8 +184,14 @@ export function panelSprites(): Sprite[] {
         g(percentSign("#ffffff"), "translate(15 14) scale(0.3)"),
       ].join(""),
     ),
-    sprite(GameSkin.maxStamp, 180, 100, (c) => solidStamp(c, 180, 100, "MAX")),
-    sprite(GameSkin.allMax, 360, 198, (c) => stamp(c, 360, 198, "MAX", Pal.red)),
+    ...LANGUAGES.flatMap((lang) => [
+      sprite(pictureIn(GameSkin.maxStamp, lang), 180, 100, (c) =>
+        solidStamp(c, 180, 100, PICTURE_WORDS[lang].max),
+      ),
+      sprite(pictureIn(GameSkin.allMax, lang), 360, 198, (c) =>
+        stamp(c, 360, 198, PICTURE_WORDS[lang].max, Pal.red),
+      ),
+    ]),
     sprite(GameSkin.upCount, 102, 61, (c) => candy(c, 0, 0, 102, 61, 24, Pal.orange)),
     sprite(GameSkin.teachBg, 300, 117, (c) => {
       const fill = c.linear(

@@ -78,6 +78,9 @@ export function buildCat(): AnimalBuild {
   m.mesh(frontMesh, fur, () => [
     ellipsoid({ c: [0, 3.6, -1.6], r: [1.75, 2.6, 1.7], rot: [90, 0, 0], zone: Z.fur, bind: chest.id }),
     ellipsoid({ c: [0, 3.2, -3.3], r: [1.3, 1.35, 1.1], zone: Z.chest, bind: chest.id, seg: [14, 8] }),
+    // The neck reaches well into the head, so the head stays on it when it moves forward and the
+    // grown thorax narrows.
+    ellipsoid({ c: [0, 4.7, -3.9], r: [1.15, 1.1, 1.3], zone: Z.fur, bind: chest.id, seg: [14, 8] }),
     ...pair((s) => {
       const i = s < 0 ? 0 : 2;
       return leg(
@@ -352,7 +355,8 @@ export function buildCat(): AnimalBuild {
       const [f, b] = s < 0 ? [wb[0]!, wb[1]!] : [wb[2]!, wb[3]!];
       return [
         ellipsoid({
-          c: [s * 3.7, 6.4, -1.1],
+          // The roots sit in the back, so the spread and beating wings grow out of it.
+          c: [s * 3.7, 6.05, -1.1],
           r: [3.5, 0.06, 1.6],
           rot: [0, s * 18, s * 22],
           zone: Z.wing,
@@ -360,7 +364,7 @@ export function buildCat(): AnimalBuild {
           seg: [16, 8],
         }),
         ellipsoid({
-          c: [s * 2.9, 5.8, 1.6],
+          c: [s * 2.9, 5.45, 1.6],
           r: [2.5, 0.05, 1.15],
           rot: [0, s * -20, s * 12],
           zone: Z.wing,

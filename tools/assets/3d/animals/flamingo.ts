@@ -415,13 +415,14 @@ export function buildFlamingo(): AnimalBuild {
     pair((s) =>
       tube({
         path: [
-          // Swept back and out, so they read from every side without reaching above the screen band.
-          [s * 0.32, 9.95, -2.0],
-          [s * 1.3, 10.5, -1.5],
-          [s * 2.2, 10.9, -0.3],
-          [s * 2.7, 11.05, 1.1],
+          // A pair of thick dragon horns sized to the head: from the crown back along it, about as
+          // wide as the grown skull, so they read from the side and stay clear of the wings.
+          [s * 0.3, 9.95, -2.0],
+          [s * 0.65, 10.55, -1.3],
+          [s * 0.92, 10.85, -0.2],
+          [s * 1.0, 10.9, 1.0],
         ],
-        radius: [0.85, 0.7, 0.45, 0.08],
+        radius: [0.7, 0.55, 0.34, 0.07],
         zone: Z.ivory,
         bind: hornBone.id,
         radial: 10,
@@ -435,7 +436,7 @@ export function buildFlamingo(): AnimalBuild {
       node: hornBone,
       keys: [
         { t: 0, s: 0.01 },
-        { t: 1, s: 1.25 },
+        { t: 1, s: 1.55 },
       ],
     },
   ]);

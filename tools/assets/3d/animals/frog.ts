@@ -134,35 +134,27 @@ export function buildFrog(): AnimalBuild {
   pose(m, body, "FrogBodyAnim", [[chest, { p: [0, 1.7, 0.55] }]]);
 
   // Pouch with a joey peeking out, grown low on the belly in front of the crouched body and under the
-  // chin, so the wide head does not hide it.
+  // chin, so the wide head does not hide it. One closed pouch: it grows out of the belly from where
+  // it hangs on it, so it never floats free of it, and the joey's head looks out of its top.
   const pouch = m.node("Pouch", hips, [0, 1.3, -2.5]);
-  const pouchBone = m.node("fp_pouch", pouch, [0, 1.3, -2.5]);
+  const pouchBone = m.node("fp_pouch", pouch, [0, 1.35, -1.75]);
   const pouchMesh = m.node("PouchMesh", pouch, [0, 1.3, -2.5]);
   m.mesh(pouchMesh, skin, () => [
     ellipsoid({
-      c: [0, 1.25, -2.55],
-      r: [1.3, 1.05, 0.95],
+      c: [0, 1.35, -2.45],
+      r: [1.25, 0.95, 0.9],
       zone: Z.pouch,
       bind: pouchBone.id,
       seg: [16, 10],
-      upTo: 0.62,
-      rot: [180, 0, 0],
     }),
-    ellipsoid({
-      c: [0, 1.95, -2.55],
-      r: [1.34, 0.16, 0.98],
-      zone: Z.pouch,
-      bind: pouchBone.id,
-      seg: [16, 4],
-    }),
-    ellipsoid({ c: [0, 2.1, -2.95], r: [0.5, 0.45, 0.46], zone: Z.joey, bind: pouchBone.id, seg: [12, 8] }),
+    ellipsoid({ c: [0, 2.2, -2.85], r: [0.46, 0.42, 0.42], zone: Z.joey, bind: pouchBone.id, seg: [12, 8] }),
     ...pair((s) =>
       tube({
         path: [
-          [s * 0.28, 2.4, -2.95],
-          [s * 0.48, 2.85, -3.0],
+          [s * 0.26, 2.48, -2.85],
+          [s * 0.44, 2.9, -2.9],
         ],
-        radius: [0.16, 0.05],
+        radius: [0.15, 0.05],
         squash: [1, 0.5],
         zone: Z.joey,
         bind: pouchBone.id,
@@ -170,16 +162,22 @@ export function buildFrog(): AnimalBuild {
         rings: 3,
       }),
     ),
-    ...pair((s) => eye([s * 0.2, 2.2, -3.38], [0.1, 0.12, 0.07], Z.nose, pouchBone.id)),
-    ellipsoid({ c: [0, 2.03, -3.42], r: [0.09, 0.06, 0.06], zone: Z.nose, bind: pouchBone.id, seg: [6, 4] }),
+    ...pair((s) => eye([s * 0.19, 2.3, -3.22], [0.09, 0.11, 0.06], Z.nose, pouchBone.id)),
+    ellipsoid({
+      c: [0, 2.12, -3.26],
+      r: [0.08, 0.055, 0.055],
+      zone: Z.nose,
+      bind: pouchBone.id,
+      seg: [6, 4],
+    }),
   ]);
-  // Full grown, the pouch bulges forward and up, past the chin, so every side sees it.
+  // Full grown, the pouch bulges forward and up, below the chin, so every side sees it.
   m.clip(pouch, "FrogPouchAnim", [
     {
       node: pouchBone,
       keys: [
         { t: 0, s: 0.01, p: [0, 0, 0] },
-        { t: 1, s: 1.7, p: [0, 0.7, -0.8] },
+        { t: 1, s: 1.75, p: [0, 0.3, 0.2] },
       ],
     },
   ]);

@@ -146,19 +146,24 @@ export function buildHorse(): AnimalBuild {
     HORSE_LAYOUT.bodyEntry,
   );
   const hair = m.node("Hair", body, [0, 6.4, -2.8]);
-  m.mesh(hair, skin, () =>
-    [0, 1, 2, 3, 4].map((i) => {
-      const t = i / 4;
-      return ellipsoid({
-        c: [0, 5.7 + t * 2.3, -2.3 - t * 1.3],
-        r: [0.38, 0.75, 0.55],
-        rot: [-30, 0, 0],
-        zone: Z.mane,
-        bind: maneBone.id,
-        seg: [10, 6],
-      });
+  // One flowing crest along the top of the neck (balls in a row read as rings from the side).
+  m.mesh(hair, skin, () => [
+    tube({
+      path: [
+        [0, 5.5, -2.1],
+        [0, 6.6, -2.75],
+        [0, 7.6, -3.3],
+        [0, 8.35, -3.7],
+      ],
+      radius: [0.5, 0.62, 0.55, 0.3],
+      squash: [0.55, 1],
+      up: [1, 0, 0],
+      zone: Z.mane,
+      bind: maneBone.id,
+      radial: 10,
+      rings: 10,
     }),
-  );
+  ]);
   pose(m, body, "Body", [
     [trunk, { s: [0.84, 0.86, 1.16] }],
     [maneBone, { s: 0.01, p: [0, -1.0, 0.6] }],
@@ -212,8 +217,8 @@ export function buildHorse(): AnimalBuild {
       ),
       // A mouth hidden in the muzzle opens into a shark's grin.
       ellipsoid({
-        c: k<V3>([0, 6.5, -5.6], [0, 6.52, -6.05]),
-        r: k<V3>([0.3, 0.1, 0.3], [0.85, 0.2, 0.6]),
+        c: k<V3>([0, 6.5, -5.6], [0, 6.62, -6.2]),
+        r: k<V3>([0.3, 0.1, 0.3], [0.6, 0.18, 0.55]),
         zone: Z.mouth,
         bind: skull.id,
         seg: [12, 6],
@@ -270,18 +275,20 @@ export function buildHorse(): AnimalBuild {
   pose(m, head, "Head_HeadAction", [
     [neck, { r: [-42, 0, 0], p: [0, -0.3, 0] }],
     [skull, { r: [42, 0, 0] }],
-    ...ears.map((e) => [e, { s: 0.5 }] as const),
+    // The shark has no ears: they fold away into the head.
+    ...ears.map((e) => [e, { s: 0.01 }] as const),
   ]);
   // The teeth ride on the skull but hang under the model root, shown once the head is complete.
   const teeth = m.node(HORSE_LAYOUT.headExtra, root, [0, 6.7, -6.0]);
   m.mesh(teeth, skin, () =>
-    [-0.7, -0.35, 0, 0.35, 0.7].flatMap((x) => {
-      const zt = -6.55 + Math.abs(x) * 0.5;
+    // Two rows along the grown mouth's rim, inside the jaw line.
+    [-0.42, -0.21, 0, 0.21, 0.42].flatMap((x) => {
+      const zt = -6.62 + Math.abs(x) * 0.55;
       return [1, -1].map((up) =>
         tube({
           path: [
-            [x, 6.52 + up * 0.2, zt],
-            [x, 6.52 + up * 0.02, zt - 0.05],
+            [x, 6.62 + up * 0.17, zt],
+            [x, 6.62 + up * 0.02, zt - 0.05],
           ],
           radius: [0.13, 0.01],
           squash: [1, 0.5],
@@ -350,10 +357,11 @@ export function buildHorse(): AnimalBuild {
     },
     ...bl.flatMap(([hip, knee, s]) => [
       {
+        // As in front: the hips come down so the shorter fins still reach the floor.
         node: hip,
         keys: [
-          { t: 0, r: [0, 0, 0] as const },
-          { t: 1, r: [0, 0, s * 6] as const },
+          { t: 0, r: [0, 0, 0] as const, p: [0, 0, 0] as const },
+          { t: 1, r: [0, 0, s * 6] as const, p: [0, -0.45, 0] as const },
         ],
       },
       {

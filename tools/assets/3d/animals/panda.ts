@@ -115,7 +115,7 @@ export function buildPanda(): AnimalBuild {
             [
               [s * 1.0, 3.2, -2.1],
               [s * 2.0, 2.3, -2.8],
-              [s * 2.4, 0.35, -3.3],
+              [s * 2.4, 0.25, -3.3],
             ],
           ),
           radius: k([0.85, 0.75, 0.7], [0.3, 0.22, 0.14]),
@@ -125,7 +125,7 @@ export function buildPanda(): AnimalBuild {
           rings: 8,
         }),
         ellipsoid({
-          c: k<V3>([s * 1.3, 0.35, -2.55], [s * 2.42, 0.2, -3.4]),
+          c: k<V3>([s * 1.3, 0.35, -2.55], [s * 2.42, 0.1, -3.4]),
           r: k<V3>([0.72, 0.4, 0.82], [0.18, 0.14, 0.3]),
           zone: Z.leg,
           bind: knee.id,
@@ -326,8 +326,9 @@ export function buildPanda(): AnimalBuild {
               // The thick leg's rounded end stays above the floor.
               [s * 1.35, 0.65, 2.3],
             ],
+            // The thin leg leaves the abdomen's side (the abdomen is narrower than the hips).
             [
-              [s * 1.0, 3.0, 1.7],
+              [s * 0.55, 3.55, 1.9],
               [s * 2.2, 2.2, 2.6],
               [s * 2.7, 0.35, 3.2],
             ],
@@ -347,7 +348,7 @@ export function buildPanda(): AnimalBuild {
         }),
       ]),
       ellipsoid({
-        c: k<V3>([0, 4.2, 3.35], [0, 4.4, 6.9]),
+        c: k<V3>([0, 4.2, 3.35], [0, 3.05, 6.75]),
         r: k<V3>([0.6, 0.55, 0.5], [0.25, 0.25, 0.3]),
         zone: Z.tail,
         bind: tailBone.id,
@@ -416,18 +417,20 @@ export function buildPanda(): AnimalBuild {
     const bone = m.node(`pw_wing${s < 0 ? "L" : "R"}`, wings, [s * 0.6, 5.5, 0.2]);
     const node = m.node(name, wings, [s * 0.6, 5.5, 0.2]);
     m.mesh(node, wingMat, () => [
+      // A butterfly's pair: a long forewing swept forward, a rounder hind wing swept back, both
+      // with their roots in the shoulders.
       ellipsoid({
-        c: [s * 3.8, 7.7, -0.5],
-        r: [3.8, 0.07, 2.3],
-        rot: [0, s * 20, s * 32],
+        c: [s * 4.1, 6.95, -0.9],
+        r: [4.4, 0.07, 1.9],
+        rot: [0, s * 30, s * 30],
         zone: Z.wing,
         bind: bone.id,
         seg: [22, 10],
       }),
       ellipsoid({
-        c: [s * 2.8, 5.7, 2.2],
-        r: [2.6, 0.06, 1.8],
-        rot: [0, s * -28, s * 24],
+        c: [s * 2.7, 4.85, 2.0],
+        r: [2.7, 0.06, 2.1],
+        rot: [0, s * -40, s * 20],
         zone: Z.wing,
         bind: bone.id,
         seg: [18, 8],

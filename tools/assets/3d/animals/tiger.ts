@@ -44,6 +44,9 @@ function painters(hybrid: boolean): ZonePainter[] {
   return z;
 }
 
+/** How far the grown legs draw up into the body (the root sinks one unit as they grow). */
+const LEG_LIFT = 0.95;
+
 export function buildTiger(): AnimalBuild {
   const m = new ModelBuilder(TIGER.root, [0, TIGER.rootY, 0]);
   m.setAtlas(encodePng(paintAtlas(painters(false))), "TigerAlbedo");
@@ -114,9 +117,11 @@ export function buildTiger(): AnimalBuild {
     legs.flatMap(
       ([hip, knee, s]) =>
         [
-          // The root sinks one unit with this pose: the hips draw the feet up to keep them on the floor.
-          [hip, { r: [0, 0, s * -28], p: [0, 0.42, 0] }],
-          [knee, { r: [0, 0, s * 40] }],
+          // The root sinks one unit with this pose: the hips draw the legs up by as much, so the feet
+          // stay on the floor. Little turn at the hips, so the lizard's splayed legs rise as the
+          // cat's do.
+          [hip, { r: [0, 0, s * -4], p: [0, LEG_LIFT, 0] }],
+          [knee, { r: [0, 0, s * 6] }],
         ] as const,
     ),
   );

@@ -67,7 +67,13 @@ function buildPanel(probe: WorldProbe): Slider[] {
     if (a.id === animal) link.className = "current";
     nav.append(link, " ");
   }
-  panel.append(title, nav);
+  // Written by `npm run gallery:sheets`; the link leads nowhere until the script has run.
+  const sheet = document.createElement("a");
+  sheet.href = `${location.pathname.replace(/index\.html$/, "")}sheets/animal${animal}.png`;
+  sheet.textContent = "contact sheet (four sides, every limb)";
+  const sheetLine = document.createElement("div");
+  sheetLine.append(sheet);
+  panel.append(title, nav, sheetLine);
   const sliders: Slider[] = probe.limbs().map((limb) => {
     const max = probe.maxLevel(limb);
     const label = document.createElement("label");

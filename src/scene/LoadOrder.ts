@@ -1,0 +1,84 @@
+import type { LoadItem } from "../engine/loader/LoaderTypes";
+import { ResPath } from "./ResPath";
+import type { ViewKind } from "./ViewTypes";
+
+/**
+ * The atlases each view draws from: a view opened before they have arrived waits for them
+ * (see ViewPictures), and a start loads them in the order its run opens the views.
+ */
+export const VIEW_ATLASES: Readonly<Record<ViewKind, readonly string[]>> = {
+  loadingControl: [],
+  guideControl: ["common", "show"],
+  gameControl: ["common", "game", "animals", "limbs", "show"],
+  chooseControl: ["common", "game", "choose", "animals", "show"],
+  rewardControl: ["common", "game", "reward", "show"],
+  offLineControl: ["common", "game", "offline", "show"],
+  balanceControl: ["common", "game", "otherdna", "reward"],
+  boxControl: ["common", "game", "Box", "Ad"],
+  additionalDnaControl: ["common", "game", "otherdna"],
+  dayRewardControl: ["common", "game", "dayreward"],
+  rouletteControl: ["common", "game", "dayreward", "roulette"],
+  settingsControl: ["common"],
+  saveTools: ["common"],
+};
+
+/** The load item of an atlas by its name ("common" is res/atlas/res/common.atlas). */
+export function atlasItem(name: string): LoadItem {
+  return { url: `res/atlas/res/${name}.atlas`, type: "atlas" };
+}
+
+/** The atlases of a view, plus the standalone pictures it shows (portraits, wall screens). */
+export function viewItems(kind: ViewKind, pictures: readonly string[] = []): LoadItem[] {
+  return [...VIEW_ATLASES[kind].map(atlasItem), ...pictures.map((url): LoadItem => ({ url, type: "image" }))];
+}
+
+/** Who starts the game, as far as the order of its files goes. */
+export interface Starter {
+  /** No animal yet: the guide comes first, then the choose view and the main screen. */
+  newPlayer: boolean;
+  /** The wall pictures of the animal the main screen shows (the cat's for a new player). */
+  walls: readonly string[];
+  /** The files of the first animal that a new player meets in the choose view. */
+  firstAnimal: readonly LoadItem[];
+}
+
+/** What a start loads: before its first screen, then waves right behind it, each after the last. */
+export interface StartLoads {
+  first: LoadItem[];
+  behind: LoadItem[][];
+}
+
+/**
+ * The start's files in the order the run needs them. A new player's first screen is the guide
+ * (the lab and two atlases); behind it come the choose view, the first animal and the main
+ * screen with its first pop-up, then everything else. A returning player's first screen is the
+ * main screen with the animal's walls; behind it the pop-ups a start opens (offline earnings,
+ * rewards), then the rest. No file is in two places; the 2D preload list is covered whole.
+ */
+export function startLoads(starter: Starter): StartLoads {
+  const world = ResPath.res3d.map((url): LoadItem => ({ url, type: "gltf" }));
+  const waves: LoadItem[][] = starter.newPlayer
+    ? [
+        [...world, ...viewItems("guideControl")],
+        [
+          ...viewItems("chooseControl", starter.walls),
+          ...starter.firstAnimal,
+          ...viewItems("gameControl"),
+          ...viewItems("rewardControl"),
+        ],
+      ]
+    : [
+        [...world, ...viewItems("gameControl", starter.walls)],
+        [...viewItems("offLineControl"), ...viewItems("rewardControl"), ...viewItems("chooseControl")],
+      ];
+  waves.push([...ResPath.res]);
+  const seen = new Set<string>();
+  const [first = [], ...behind] = waves.map((wave) =>
+    wave.filter((item) => {
+      if (seen.has(item.url)) return false;
+      seen.add(item.url);
+      return true;
+    }),
+  );
+  return { first, behind: behind.filter((wave) => wave.length > 0) };
+}

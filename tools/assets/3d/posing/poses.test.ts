@@ -1,0 +1,127 @@
+// @vitest-environment node
+import { beforeAll, describe, expect, it } from "vitest";
+import { ANIMAL_BUILDERS } from "../build3d";
+import { floating, seen } from "./attachment";
+import { type Piece, PosedAnimal } from "./PosedAnimal";
+
+/** How far a foot may stand off the floor, and anything sink into it. */
+const FLOOR_TOLERANCE = 0.1;
+/** Floor contacts closer than this belong to one foot. */
+const FOOT_SPREAD = 1.2;
+
+const builds = ANIMAL_BUILDERS.map((make) => make());
+
+/** Every limb alone at 0, 50 % and 100 %, and all at 100 % (fractions of each limb's maximum). */
+function mixes(type: number): [string, Record<string, number>][] {
+  const limbs = builds[type]!.model.limbs.map((l) => l.limb);
+  const out: [string, Record<string, number>][] = [["every limb at 0", {}]];
+  for (const limb of limbs) for (const f of [0.5, 1]) out.push([`${limb} at ${f * 100} %`, { [limb]: f }]);
+  out.push(["every limb at 100 %", Object.fromEntries(limbs.map((l) => [l, 1]))]);
+  return out;
+}
+
+/**
+ * The faults still open: "parts" where a part hangs free, "feet" where a foot is off the floor or
+ * something sinks below it. Each row must still fail, so a fix shows here.
+ */
+const OPEN: Readonly<Record<string, readonly string[]>> = {
+  // The root sinks by the least grown leg limb, so a leg limb grown alone draws its feet up; the
+  // tail grown alone sinks clear of the rump.
+  cat: [
+    "前腿 at 50 %: feet",
+    "前腿 at 100 %: feet",
+    "身体 at 50 %: feet",
+    "身体 at 100 %: feet",
+    "后腿 at 50 %: feet",
+    "后腿 at 100 %: feet",
+    "every limb at 100 %: feet",
+    "尾巴 at 100 %: parts",
+  ],
+  // Between its legs and its coiled tail the half-grown seahorse stands a little above the floor;
+  // the grown side fins hang off the body.
+  dog: ["后腿 at 50 %: feet", "every limb at 100 %: parts"],
+  // At half growth one piece of the head stands off it.
+  frog: ["头部 at 50 %: parts"],
+};
+
+/**
+ * Feet that the father holds up once a limb grows: the kangaroo's hands (the frog's front feet),
+ * the seahorse's hind legs drawn into its body (its coiled tail stands instead). By their mesh.
+ */
+const HELD_UP: Readonly<Record<string, { limb: string; mesh: string }>> = {
+  frog: { limb: "身体", mesh: "Body_1" },
+  dog: { limb: "后腿", mesh: "BackLEg" },
+};
+
+function heldUp(
+  mother: string,
+  fractions: Readonly<Record<string, number>>,
+  foot: readonly string[],
+): boolean {
+  const rule = HELD_UP[mother];
+  return !!rule && (fractions[rule.limb] ?? 0) > 0 && foot.every((n) => n.startsWith(`${rule.mesh}#`));
+}
+
+const open = (mother: string, mix: string, check: "parts" | "feet") =>
+  OPEN[mother]?.includes(`${mix}: ${check}`) ?? false;
+
+/**
+ * The feet: the pieces that stand on the floor at rest, grouped by where they touch it (a leg's
+ * tube and its paw are one foot).
+ */
+function feetAtRest(pieces: readonly Piece[]): string[][] {
+  const feet: { x: number; z: number; names: string[] }[] = [];
+  for (const p of seen(pieces)) {
+    if (p.min.y > FLOOR_TOLERANCE) continue;
+    const [x, z] = lowestPoint(p);
+    const foot = feet.find((f) => Math.hypot(f.x - x, f.z - z) < FOOT_SPREAD);
+    if (foot) foot.names.push(p.name);
+    else feet.push({ x, z, names: [p.name] });
+  }
+  return feet.map((f) => f.names);
+}
+
+function lowestPoint(p: Piece): [number, number] {
+  let best = 0;
+  for (let i = 1; i < p.positions.length / 3; i++)
+    if (p.positions[i * 3 + 1]! < p.positions[best * 3 + 1]!) best = i;
+  return [p.positions[best * 3]!, p.positions[best * 3 + 2]!];
+}
+
+describe.each(builds.map((b) => [b.model.mother, b.model.id] as const))("the %s", (mother, type) => {
+  let animal: PosedAnimal;
+  let feet: string[][];
+  beforeAll(async () => {
+    animal = await PosedAnimal.from(builds[type]!);
+    feet = feetAtRest(animal.pose({}));
+  });
+
+  it("stands on its feet at rest", () => {
+    expect(feet.length).toBeGreaterThan(0);
+  });
+
+  for (const [mix, fractions] of mixes(type)) {
+    (open(mother, mix, "parts") ? it.fails : it)(`${mix}: every part hangs on the body`, () => {
+      expect(floating(animal.pose(fractions)).map((p) => p.name)).toEqual([]);
+    });
+
+    (open(mother, mix, "feet") ? it.fails : it)(`${mix}: the feet on the floor and nothing below it`, () => {
+      const shown = seen(animal.pose(fractions));
+      const off: string[] = [];
+      // Something always stands on the floor.
+      const lowest = Math.min(...shown.map((p) => p.min.y));
+      if (lowest > FLOOR_TOLERANCE) off.push(`lowest point ${lowest.toFixed(2)}`);
+      for (const foot of feet) {
+        if (heldUp(mother, fractions, foot)) continue;
+        const parts = shown.filter((p) => foot.includes(p.name));
+        if (parts.length === 0) continue;
+        const footLowest = Math.min(...parts.map((p) => p.min.y));
+        if (Math.abs(footLowest) > FLOOR_TOLERANCE) off.push(`${foot[0]} ${footLowest.toFixed(2)}`);
+      }
+      const below = shown
+        .filter((p) => p.min.y < -FLOOR_TOLERANCE)
+        .map((p) => `${p.name} ${p.min.y.toFixed(2)}`);
+      expect({ off, below }).toEqual({ off: [], below: [] });
+    });
+  }
+});
