@@ -4,6 +4,7 @@ import { SwitchSettings } from "./config/Settings";
 import { SimulatedShell } from "./engine/native/SimulatedShell";
 import { OfflineWorker } from "./engine/offline/OfflineWorker";
 import { GameScene } from "./scene/GameScene";
+import { saveCareWatch } from "./ui/views/saveCareWatch";
 
 // Dev builds play with the simulated app shell (`?shell=off` leaves it out) and take switch
 // addresses from the query; a production build does neither.
@@ -15,6 +16,8 @@ if (import.meta.env.DEV) {
 function start(): void {
   // The page's own splash stays under the game until its first screen is up.
   GameScene.whenFirstScreen(() => document.getElementById("splash")?.remove());
+  // Lasting storage and the weekly export reminder, once the player has progress to keep.
+  GameScene.whenFirstScreen(() => saveCareWatch.start());
   // The offline copy is made only once everything the game shows has arrived, so it never
   // competes with the first screen's downloads.
   if (__OFFLINE_WORKER__) GameScene.whenAllLoaded(() => OfflineWorker.register("sw.js"));

@@ -6,7 +6,9 @@ import { Timer } from "./core/Timer";
 import type { DeviceInfo } from "./device/DeviceInfo";
 import { FixedDevice } from "./device/FixedDevice";
 import { PageDevice } from "./device/PageDevice";
+import { BrowserPageTools } from "./host/BrowserPageTools";
 import type { HostAdapter } from "./host/HostAdapter";
+import { NoPageTools, type PageTools } from "./host/PageTools";
 import { WebHostAdapter } from "./host/WebHostAdapter";
 import { Loader } from "./loader/Loader";
 import type { ResourceLoader } from "./loader/LoaderTypes";
@@ -25,6 +27,7 @@ export interface EngineResetOptions {
   host?: HostAdapter;
   /** Languages, motion preference, vibration; a Chinese phone without vibration unless given. */
   device?: DeviceInfo;
+  page?: PageTools;
 }
 
 /**
@@ -40,6 +43,8 @@ export class Engine {
   static host: HostAdapter = new WebHostAdapter();
   /** Languages, query, motion preference and vibration of the device. */
   static device: DeviceInfo = new PageDevice();
+  /** Clipboard, files, lasting storage and reload of the page (nothing of it in tests unless given). */
+  static page: PageTools = typeof window === "undefined" ? new NoPageTools() : new BrowserPageTools();
   private static loaderInstance: ResourceLoader | null = null;
   private static driver: AnimationFrameDriver | null = null;
   /** The loop was paused by `pauseBrowserLoop` (not stopped for good). */
@@ -153,6 +158,7 @@ export class Engine {
     Engine.storage = options.storage ?? new MemoryStorage();
     Engine.device = options.device ?? new FixedDevice();
     Engine.rng = new Random(options.seed ?? 1);
+    Engine.page = options.page ?? new NoPageTools();
     Engine.loaderInstance = options.loader ?? null;
     Tween.clearEverything();
     Engine.wireLoop();

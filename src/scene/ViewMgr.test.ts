@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Log } from "../engine/core/Log";
+import { FocusScope } from "../engine/ui/FocusScope";
 import { ViewMgr } from "./ViewMgr";
 import { type GameViewLike, VIEW_KINDS, type ViewKind, type ViewStageLike } from "./ViewTypes";
 
@@ -64,6 +65,7 @@ const cases: Case[] = [
   ["rewardControl", (vm) => vm.onShowRewaView(7, "前腿"), (vm) => vm.onClearReward(), [7, "前腿"], true],
   ["balanceControl", (vm) => vm.onShowBalance(), (vm) => vm.onClearBalance(), [], true],
   ["boxControl", (vm) => vm.onShowBoxView(), (vm) => vm.onClearBoxControl(), [], true],
+  ["saveTools", (vm) => vm.onShowSaveTools(), (vm) => vm.onClearSaveTools(), [], true],
 ];
 
 let stage: TestStage;
@@ -211,5 +213,38 @@ describe("ViewMgr", () => {
     expect(vm.isScreenFree()).toBe(false);
     main.hasPendingPopups = () => false;
     expect(vm.isScreenFree()).toBe(true);
+  });
+
+  it("keeps the focus in the top-most view and gives it back as views close, in any order", () => {
+    FocusScope.reset();
+    document.body.replaceChildren();
+    const withElement = (kind: ViewKind) => () => {
+      const view = new TestView(kind, stage) as TestView & { element: HTMLElement };
+      view.element = document.body.appendChild(document.createElement("div"));
+      const button = view.element.appendChild(document.createElement("div"));
+      button.tabIndex = 0;
+      const remove = view.removeSelf.bind(view);
+      view.removeSelf = () => {
+        remove();
+        view.element.remove();
+      };
+      return view;
+    };
+    for (const kind of ["gameControl", "rewardControl", "balanceControl"] as const)
+      vm.registerView(kind, withElement(kind));
+    const main = vm.onShowGame() as TestView & { element: HTMLElement };
+    const mainButton = main.element.firstElementChild as HTMLElement;
+    mainButton.focus();
+    const reward = vm.onShowRewaView(1) as TestView & { element: HTMLElement };
+    const balance = vm.onShowBalance() as TestView & { element: HTMLElement };
+    expect(document.activeElement).toBe(balance.element);
+    expect([main.element.inert, reward.element.inert, balance.element.inert]).toEqual([true, true, false]);
+    // The pop-up under the top one closes first: the focus stays where it is.
+    vm.onClearReward();
+    expect(document.activeElement).toBe(balance.element);
+    vm.onClearBalance();
+    expect(main.element.inert).toBe(false);
+    // The reward pop-up that took it from the main screen is gone: the top view takes it.
+    expect(document.activeElement).toBe(main.element);
   });
 });

@@ -1,5 +1,6 @@
 import { TimeMgr } from "../data/TimeMgr";
 import { Log } from "../engine/core/Log";
+import { FocusScope } from "../engine/ui/FocusScope";
 import {
   type GameViewLike,
   VIEW_KINDS,
@@ -200,6 +201,7 @@ export class ViewMgr {
     view.Init(...args);
     if (this.stage) this.stage.addChild(view);
     else Log.once("view-no-stage", "ViewMgr: no stage set, views are not shown");
+    if (view.element) FocusScope.open(view.element);
     return view;
   }
 
@@ -207,6 +209,7 @@ export class ViewMgr {
     const view = this[kind];
     if (!view || this.closed.has(kind)) return;
     this.closed.add(kind);
+    if (view.element) FocusScope.close(view.element);
     view.removeSelf();
   }
 
@@ -215,6 +218,7 @@ export class ViewMgr {
     const view = this[kind];
     if (!view) return;
     this[kind] = null;
+    if (view.element) FocusScope.close(view.element);
     if (view.destroy) view.destroy();
     else view.removeSelf();
   }

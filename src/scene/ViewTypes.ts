@@ -2,6 +2,8 @@
 export interface GameViewLike {
   Init(...args: unknown[]): void;
   removeSelf(): void;
+  /** The view's element: the focus stays inside the top-most view while it is open. */
+  readonly element?: HTMLElement;
   /** Frees the view for good: its nodes, and the timers and tweens it and its nodes started. */
   destroy?(): void;
   /** The main screen: a pop-up of its own is open or about to open. */

@@ -2,6 +2,7 @@ import { LayoutRegistry } from "../engine/ui/LayoutRegistry";
 import { LoadingView } from "../scene/LoadingView";
 import type { ViewMgr } from "../scene/ViewMgr";
 import { withPictures } from "../scene/ViewPictures";
+import { registerControlNames } from "./controlNames";
 import { AdditionalDnaViewUI } from "./layouts/AdditionalDnaViewUI";
 import { BalanceViewUI } from "./layouts/BalanceViewUI";
 import { BoxViewUI } from "./layouts/BoxViewUI";
@@ -14,6 +15,7 @@ import { LoadingViewUI } from "./layouts/LoadingViewUI";
 import { OffLineViewUI } from "./layouts/OffLineViewUI";
 import { RewardViewUI } from "./layouts/RewardViewUI";
 import { RouletteViewUI } from "./layouts/RouletteViewUI";
+import { SaveToolsViewUI } from "./layouts/SaveToolsViewUI";
 import { SettingsViewUI } from "./layouts/SettingsViewUI";
 import { AdditionalDnaView } from "./views/AdditionalDnaView";
 import { BalanceView } from "./views/BalanceView";
@@ -25,10 +27,12 @@ import { GameView } from "./views/game/GameView";
 import { OffLineView } from "./views/OffLineView";
 import { RewardView } from "./views/RewardView";
 import { RouletteView } from "./views/RouletteView";
+import { SaveToolsView } from "./views/SaveToolsView";
 import { SettingsView } from "./views/SettingsView";
 
 /** Every screen layout by its name. One line per layout. */
 export function registerLayouts(): void {
+  registerControlNames();
   LayoutRegistry.register("GameSceneUI", GameSceneUI);
   LayoutRegistry.register("LoadingViewUI", LoadingViewUI);
   LayoutRegistry.register("GuideViewUI", GuideViewUI);
@@ -42,6 +46,7 @@ export function registerLayouts(): void {
   LayoutRegistry.register("ui.DayRewardViewUI", DayRewardViewUI);
   LayoutRegistry.register("ui.RouletteViewUI", RouletteViewUI);
   LayoutRegistry.register("ui.SettingsViewUI", SettingsViewUI);
+  LayoutRegistry.register("ui.SaveToolsViewUI", SaveToolsViewUI);
 }
 
 /** Every view kind's factory. One line per view; each view waits for its own pictures. */
@@ -90,5 +95,9 @@ export function registerViews(views: ViewMgr): void {
   views.registerView(
     "settingsControl",
     withPictures("settingsControl", () => new SettingsView()),
+  );
+  views.registerView(
+    "saveTools",
+    withPictures("saveTools", () => new SaveToolsView()),
   );
 }

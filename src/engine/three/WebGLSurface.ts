@@ -53,6 +53,8 @@ export class WebGLSurface implements RenderSurface {
   constructor(options: WebGLSurfaceOptions = {}) {
     const canvas = document.createElement("canvas");
     canvas.dataset.name = "world3d";
+    // A picture only: everything the player can do is on the 2D stage above it.
+    canvas.setAttribute("aria-hidden", "true");
     const st = canvas.style;
     st.position = "fixed";
     st.left = "0";

@@ -2,6 +2,7 @@ import { EventDispatcher } from "../core/EventDispatcher";
 import type { Method } from "../core/Timer";
 import { Engine } from "../Engine";
 import { Tween } from "../tween/Tween";
+import { linkElement, markControl, markDisabled } from "./a11y";
 import { type Edges, noEdges, placeByEdges } from "./edgeLayout";
 import { NodeEvent } from "./NodeEvent";
 import { cssMatrix, fromParentSpace, type Point, toParentSpace } from "./nodeSpace";
@@ -78,6 +79,7 @@ export class Node extends EventDispatcher implements Renderable {
     this.element.style.cssText = "position:absolute;left:0;top:0;transform-origin:0 0;";
     this.element.dataset.kind = kind;
     this.element.dataset.name = "";
+    linkElement(this.element, this);
   }
 
   // ---- naming and tree ------------------------------------------------------------------
@@ -88,6 +90,19 @@ export class Node extends EventDispatcher implements Renderable {
   set name(value: string) {
     this._name = value;
     this.element.dataset.name = value;
+    if (this.tapTarget) this.markAsControl();
+  }
+
+  private _accessibleName = "";
+  /** What a screen reader calls this control, when its caption does not say it (a picture only). */
+  get accessibleName(): string {
+    return this._accessibleName;
+  }
+  set accessibleName(value: string) {
+    this._accessibleName = value;
+    if (value) this.element.setAttribute("aria-label", value);
+    else this.element.removeAttribute("aria-label");
+    if (this.tapTarget) this.markAsControl();
   }
 
   get children(): readonly Node[] {
@@ -484,6 +499,7 @@ export class Node extends EventDispatcher implements Renderable {
   set disabled(v: boolean) {
     this._disabled = v;
     this.gray = v;
+    markDisabled(this.element, v);
   }
 
   /** A sprite whose graphics clip this node (in this node's coordinates). */
@@ -559,7 +575,15 @@ export class Node extends EventDispatcher implements Renderable {
     this.tapTarget = on;
     if (on) this.element.dataset.tap = "1";
     else delete this.element.dataset.tap;
+    this.markAsControl();
     this.updateTapArea();
+  }
+
+  private markAsControl(): void {
+    // The stage hears every tap (the button sound) and a view every tap on it: neither is a control.
+    const control = this.tapTarget && this.kind !== "view" && !this.isStage;
+    markControl(this.element, control, this._name, this._accessibleName);
+    markDisabled(this.element, this._disabled);
   }
 
   /** CSS px per design px that this node itself adds (the stage's fit to the device). */

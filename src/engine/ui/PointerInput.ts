@@ -1,6 +1,10 @@
+import { nodeOfTarget } from "./a11y";
 import type { Node, Point } from "./Node";
 import { NodeEvent } from "./NodeEvent";
 import type { Stage } from "./Stage";
+
+/** Touch id of presses made with the keyboard, apart from every pointer's. */
+const KEYBOARD_TOUCH = -1;
 
 interface Touch {
   downTarget: Node | null;
@@ -34,12 +38,15 @@ export class PointerInput {
       ["pointercancel", (e) => this.cancel(e.pointerId)],
       ["pointerleave", (e) => this.leave(e.pointerId)],
     ];
-    if (listen)
+    if (listen) {
       for (const [type, h] of this.handlers) this.element.addEventListener(type, h as EventListener);
+      this.element.addEventListener("keydown", this.onKey);
+    }
   }
 
   detach(): void {
     for (const [type, h] of this.handlers) this.element.removeEventListener(type, h as EventListener);
+    this.element.removeEventListener("keydown", this.onKey);
     this.touches.clear();
   }
 
@@ -100,6 +107,32 @@ export class PointerInput {
     return this.tap(p.x, p.y, touchId);
   }
 
+  /**
+   * Presses and releases a control from the keyboard: the same mousedown, mouseup and click a
+   * tap in its middle sends, delivered to the control itself whatever is drawn over it.
+   * Returns false for a node that takes no taps now (hidden, disabled, or under a hidden parent).
+   */
+  press(node: Node): boolean {
+    if (!node.isTapTarget || !node.displayedInStage) return false;
+    for (let n: Node | null = node; n; n = n.parent) if (!n.visible || n.disabled) return false;
+    const p = node.localToGlobal({ x: node.width / 2, y: node.height / 2 });
+    this.dispatch(NodeEvent.MOUSE_DOWN, node, p.x, p.y, KEYBOARD_TOUCH);
+    this.dispatch(NodeEvent.MOUSE_UP, node, p.x, p.y, KEYBOARD_TOUCH);
+    this.dispatch(NodeEvent.CLICK, node, p.x, p.y, KEYBOARD_TOUCH, true);
+    return true;
+  }
+
+  /** Enter and Space work a focused control, as they do a page's buttons. */
+  private readonly onKey = (e: KeyboardEvent): void => {
+    if (e.key !== "Enter" && e.key !== " ") return;
+    if (e.altKey || e.ctrlKey || e.metaKey) return;
+    const node = nodeOfTarget<Node>(e.target);
+    if (!node || (e.target as Element).getAttribute("role") !== "button") return;
+    // Space would scroll, Enter could submit: the control takes the key either way.
+    e.preventDefault();
+    if (!e.repeat) this.press(node);
+  };
+
   /** A drag turned this press into a scroll: its release is no click. */
   cancelClick(touchId: number): void {
     const touch = this.touches.get(touchId);
@@ -127,7 +160,8 @@ export class PointerInput {
     const id = e.pointerId;
     if (kind === "down") {
       try {
-        this.element.setPointerCapture?.(id);
+        // A text field under the finger must get the focus the press gives it, so no capture there.
+        if (!isTextField(e.target)) this.element.setPointerCapture?.(id);
       } catch {
         // Capture is a nicety (drags that leave the page); input works without it.
       }
@@ -175,6 +209,10 @@ export class PointerInput {
       this.stage.event(type, ev);
     }
   }
+}
+
+function isTextField(target: EventTarget | null): boolean {
+  return target instanceof HTMLTextAreaElement || target instanceof HTMLInputElement;
 }
 
 function commonAncestor(a: Node, b: Node): Node | null {

@@ -91,7 +91,8 @@ export class Stage extends Box {
     st.overflow = "clip";
     this.element.addEventListener("scroll", this.onScrolled);
     st.zIndex = "1";
-    st.touchAction = "none";
+    // Drags stay the game's; two fingers still zoom the page for players who need it larger.
+    st.touchAction = "pinch-zoom";
     st.userSelect = "none";
     st.setProperty("-webkit-user-select", "none");
     st.setProperty("-webkit-tap-highlight-color", "transparent");

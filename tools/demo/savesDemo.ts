@@ -1,0 +1,18 @@
+import { Engine } from "../../src/engine/Engine";
+import { Stage } from "../../src/engine/ui/Stage";
+import { ViewMgr } from "../../src/scene/ViewMgr";
+import type { ViewStageLike } from "../../src/scene/ViewTypes";
+import { registerLayouts, registerViews } from "../../src/ui/registerViews";
+
+// The save tools alone over the page's own storage, for review and for the browser tests: the
+// game's common atlas, a stage, and the view opened as the settings open it.
+Engine.startBrowserLoop();
+registerLayouts();
+const views = ViewMgr.Inst;
+registerViews(views);
+const stage = new Stage({ designWidth: 750, minHeight: 1334 });
+views.stage = stage as unknown as ViewStageLike;
+Engine.loader.load([{ url: "res/atlas/res/common.atlas", type: "atlas" }], () => {
+  views.onShowSaveTools();
+  document.body.dataset.ready = "1";
+});
