@@ -2,6 +2,7 @@ import { mkdirSync, readdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { runFirstScreenBuild } from "./browser/firstScreenBuild";
+import { runPurchaseBench } from "./browser/purchase";
 import { runBrowserBenches } from "./browserRun";
 import { type BenchSuite, formatSuite, runSuite } from "./harness";
 
@@ -32,6 +33,7 @@ for (const file of files) {
   }
 }
 sections.push(...(await runBrowserBenches()));
+sections.push(...(await runPurchaseBench()));
 sections.push(...(await runFirstScreenBuild()));
 const report = sections.join("\n");
 const outDir = join(here, "results");

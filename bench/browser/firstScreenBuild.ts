@@ -1,6 +1,6 @@
 import { statSync } from "node:fs";
 import { join } from "node:path";
-import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from "playwright-core";
+import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
 import { build } from "vite";
 import { CHROMIUM_ARGS } from "../../tests/e2e/support/chromium";
 import { findChromium } from "../../tests/e2e/support/findChromium.mjs";
@@ -15,8 +15,6 @@ import { lighthouseSection } from "./lighthouse";
 const root = join(import.meta.dirname, "..", "..");
 const GUIDE = '[data-name="box_next"]';
 const MAIN = '[data-name="lab_dna"]';
-const LIMB_BUTTON = '[data-name="list_limbs"] [data-name="levelup"]';
-const LIMB_NAME = '[data-name="list_limbs"] [data-name="name"]';
 const ROLE_KEY = "Morvane-role-info";
 const LEVEL_KEY = "Morvane-level-diamonds";
 const SAVED_ROLE = JSON.stringify({
@@ -29,7 +27,6 @@ const SAVED_LEVEL = JSON.stringify({ level: 3, exp: 0, diamonds: 0, dna: 1e12 })
 const SLOW = { latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8, cpu: 4 };
 type Profile = typeof SLOW | null;
 const RUNS = 3;
-const PURCHASES = 5;
 
 interface Visit {
   /** When the first screen's node first showed, by the page's clock from navigation start. */
@@ -72,9 +69,9 @@ async function newContext(browser: Browser, saved?: Record<string, string>): Pro
   return context;
 }
 
-async function throttle(page: Page, profile: Profile): Promise<CDPSession> {
+async function throttle(page: Page, profile: Profile): Promise<void> {
+  if (!profile) return;
   const cdp = await page.context().newCDPSession(page);
-  if (!profile) return cdp;
   await cdp.send("Network.enable");
   await cdp.send("Network.emulateNetworkConditions", {
     offline: false,
@@ -83,7 +80,6 @@ async function throttle(page: Page, profile: Profile): Promise<CDPSession> {
     uploadThroughput: profile.uploadThroughput,
   });
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: profile.cpu });
-  return cdp;
 }
 
 /** Opens the game and waits for its first screen; the requests asked for up to its frame. */
@@ -161,46 +157,6 @@ async function settle(page: Page, server: StaticServer): Promise<void> {
   }
 }
 
-/** Main-thread task time (ms) from `act` until the page has drawn and idled a moment. */
-async function mainThreadMs(cdp: CDPSession, page: Page, act: () => Promise<void>): Promise<number> {
-  const taskSeconds = async () => {
-    const { metrics } = await cdp.send("Performance.getMetrics");
-    return metrics.find((m) => m.name === "TaskDuration")?.value ?? 0;
-  };
-  const before = await taskSeconds();
-  await act();
-  await page.evaluate(
-    () =>
-      new Promise<void>((resolve) =>
-        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 400))),
-      ),
-  );
-  return ((await taskSeconds()) - before) * 1000;
-}
-
-async function tapAt(page: Page, selector: string): Promise<void> {
-  const box = await page.locator(selector).first().boundingBox();
-  if (!box) throw new Error(`${selector} is not shown`);
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-}
-
-/**
- * Limb purchases against bare taps (on the limb's name, which takes no tap) at CPU x4, pairs
- * interleaved: the main thread's extra time a purchase costs (repainting the row and its bar).
- */
-async function purchases(page: Page, cdp: CDPSession): Promise<{ buy: number; bare: number }> {
-  await cdp.send("Performance.enable");
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: SLOW.cpu });
-  const buy: number[] = [];
-  const bare: number[] = [];
-  for (let i = 0; i < PURCHASES; i++) {
-    bare.push(await mainThreadMs(cdp, page, () => tapAt(page, LIMB_NAME)));
-    buy.push(await mainThreadMs(cdp, page, () => tapAt(page, LIMB_BUTTON)));
-  }
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
-  return { buy: median(buy), bare: median(bare) };
-}
-
 export async function runFirstScreenBuild(): Promise<string[]> {
   const executable = findChromium();
   if (!executable)
@@ -265,10 +221,7 @@ export async function runFirstScreenBuild(): Promise<string[]> {
     // A returning player on an empty cache (a cleared browser, a new phone with a copied save).
     const coldContext = await newContext(browser, { [ROLE_KEY]: SAVED_ROLE, [LEVEL_KEY]: SAVED_LEVEL });
     const coldPage = await coldContext.newPage();
-    const coldCdp = await throttle(coldPage, null);
     const cold = await visit(coldPage, server, base, MAIN);
-    await settle(coldPage, server);
-    const bought = await purchases(coldPage, coldCdp);
     await coldContext.close();
 
     const fastMs = median(fast.map((f) => f.ms));
@@ -276,11 +229,10 @@ export async function runFirstScreenBuild(): Promise<string[]> {
     const slowMs = median(slow.map((f) => f.ms));
     const slowRaw = median(slow.map((f) => f.raw));
     const newBytes = sum(firstVisit.requests);
-    const extra = bought.buy - bought.bare;
     lines.push(
       "### First screen of the production build (served with gzip, Chromium at 390x844, ratio 3)",
       "",
-      "Goal: a new player's first screen (the guide) within 600 KB on the wire, counted to the frame it shows; the guide within 4.5 s on the slow profile (1.6 Mbit/s, 150 ms, CPU x4); the splash painted within 300 ms on a fast network; a returning start asks only for the two switch files, and on an empty cache stays within the same 600 KB for the main screen; a limb purchase under 16 ms of main thread at CPU x4 beyond a bare tap.",
+      "Goal: a new player's first screen (the guide) within 600 KB on the wire, counted to the frame it shows; the guide within 4.5 s on the slow profile (1.6 Mbit/s, 150 ms, CPU x4); the splash painted within 300 ms on a fast network; a returning start asks only for the two switch files, and on an empty cache stays within the same 600 KB for the main screen.",
       "",
       "| case | figure | baseline (same run) | ratio |",
       "|---|---:|---:|---:|",
@@ -293,8 +245,6 @@ export async function runFirstScreenBuild(): Promise<string[]> {
       `| time to the guide, unthrottled (median of ${RUNS}) | ${fastMs.toFixed(0)} ms | ${fastRaw.toFixed(0)} ms raw fetch of the same files | ${(fastMs / fastRaw).toFixed(2)} |`,
       `| first paint (the page's splash), unthrottled (median of ${RUNS}) | ${median(fast.map((f) => f.paint)).toFixed(0)} ms | ${median(fast.map((f) => f.html)).toFixed(0)} ms the page's HTML arrived | ${(median(fast.map((f) => f.paint)) / median(fast.map((f) => f.html))).toFixed(2)} |`,
       `| time to the guide, slow profile (median of ${RUNS}, interleaved) | ${slowMs.toFixed(0)} ms | ${slowRaw.toFixed(0)} ms raw fetch of the same files after the page is done | ${(slowMs / slowRaw).toFixed(2)} |`,
-      `| limb purchase: main thread at CPU x4 (median of ${PURCHASES}) | ${bought.buy.toFixed(1)} ms | ${bought.bare.toFixed(1)} ms a bare tap over the same wait | ${(bought.buy / bought.bare).toFixed(2)} |`,
-      `| limb purchase: main thread beyond a bare tap | ${extra.toFixed(1)} ms | 16 ms (one frame) | ${(extra / 16).toFixed(2)} |`,
       "",
       `Slow-profile runs: ${slow.map((s) => `${s.ms.toFixed(0)} ms (raw ${s.raw.toFixed(0)} ms)`).join(", ")}.`,
       "",

@@ -34,7 +34,7 @@ const FRAME_MS = 1000 / 60;
 declare global {
   interface Window {
     __mainReady?: boolean;
-    __main?: { view: GameView; clock: ManualClock; frames(n: number): void };
+    __main?: { view: GameView; clock: ManualClock; stage: Stage; frames(n: number): void };
   }
 }
 
@@ -249,7 +249,7 @@ function heapBytes(): number {
 
 void start().then(({ view, clock, stage }) => {
   const frames = (n: number) => clock.advance(n * FRAME_MS, FRAME_MS);
-  window.__main = { view, clock, frames };
+  window.__main = { view, clock, stage, frames };
   const mode = params.get("mode");
   if (mode === "unlock") view.onChangeAniDna(1);
   if (mode === "attributes") view.onShowAttribute();

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { SETTINGS_KEY } from "../config/settingsRecord";
 import { Log } from "../engine/core/Log";
 import { TextPack } from "../engine/core/TextPack";
 import { Engine } from "../engine/Engine";
@@ -55,6 +56,8 @@ const PLAYER_A: Record<string, string> = {
   [BOX_KEY]: "17",
   [TIME_KEY]: '{"time":1798000000}',
   [SOUND_KEY]: '{"muted":true}',
+  [SETTINGS_KEY]:
+    '{"music":false,"effects":true,"vibration":false,"reducedEffects":true,"notation":"scientific","language":"en"}',
 };
 /** Another player, who never opened a box nor switched the sound. */
 const PLAYER_B: Record<string, string> = {
@@ -129,6 +132,8 @@ describe("SaveTransfer", () => {
     expect(GameModel.Inst.getboxControl()).toBe(0);
     expect(GameModel.Inst.dnaNum).toBe(40);
     expect(JSON.parse(storage.getItem(SOUND_KEY) ?? "null")).toEqual({ muted: false });
+    // The device's own settings stay when the save carries none.
+    expect(storage.getItem(SETTINGS_KEY)).toBe(PLAYER_A[SETTINGS_KEY]);
   });
 
   it("exports a damaged record's last good copy, as the game reads it", async () => {
@@ -163,6 +168,11 @@ describe("SaveTransfer", () => {
     ["a record its reader would repair", () => save({ ...PLAYER_A, [LEVEL_KEY]: '{"level":-1}' }), "damaged"],
     ["a record that is not text", () => save({ [LEVEL_KEY]: { level: 1 } }), "damaged"],
     ["a box count that is no number", () => save({ [BOX_KEY]: "1e3" }), "damaged"],
+    [
+      "settings of an unknown notation",
+      () => save({ [SETTINGS_KEY]: '{"music":true,"notation":"roman"}' }),
+      "damaged",
+    ],
   ])("refuses %s (%s), and storage stays as it was", async (_, make, problem) => {
     start(PLAYER_B);
     const before = snapshot(storage);

@@ -128,7 +128,10 @@ export class SaveTransfer {
     // Every record is handed over even after a refusal: the store then keeps them all in one
     // journal (or puts the old ones back), so the next start finds one progress whole, never a mix.
     let written = true;
-    for (const r of SAVED_RECORDS) written = store.setItem(r.key, save.records[r.key] ?? r.blank) && written;
+    for (const r of SAVED_RECORDS) {
+      const text = save.records[r.key] ?? r.blank;
+      if (text !== null) written = store.setItem(r.key, text) && written;
+    }
     if (!written) {
       // Writing on would mix this session's progress into the new records: nothing more is written.
       Log.warn("saves: storage refused imported records; this session writes nothing more");

@@ -1,3 +1,5 @@
+import { NOTATIONS, SETTINGS_KEY } from "../config/settingsRecord";
+import { isLang } from "../config/texts/Language";
 import { SOUND_KEY } from "../sound/SoundSwitch";
 import {
   ATTRIBUTE_KEY,
@@ -31,8 +33,11 @@ export interface SavedRecord {
   key: string;
   /** The stored text is whole: the game's reader takes it as it is, nothing repaired. */
   isWhole(text: string): boolean;
-  /** The text of a player who never wrote this record (what the reader makes of an absent key). */
-  blank: string;
+  /**
+   * The text of a player who never wrote this record (what the reader makes of an absent key);
+   * null for the device's own choices, which a code without them leaves as they are.
+   */
+  blank: string | null;
 }
 
 /** Every record of the player's progress, in the order they are written on import. */
@@ -47,7 +52,21 @@ export const SAVED_RECORDS: readonly SavedRecord[] = [
   { key: BOX_KEY, isWhole: (t) => /^\d+$/.test(t) && Number.isSafeInteger(Number(t)), blank: "0" },
   field(TIME_KEY, "time", isCount, { time: 0 }),
   field(SOUND_KEY, "muted", (v) => typeof v === "boolean", { muted: false }),
+  { key: SETTINGS_KEY, isWhole: wholeSettings, blank: null },
 ];
+
+/** Every field of the settings there and of its kind (the reader would replace any other). */
+function wholeSettings(text: string): boolean {
+  const raw = json(text);
+  if (typeof raw !== "object" || raw === null || Array.isArray(raw)) return false;
+  const r = raw as Record<string, unknown>;
+  const flags = ["music", "effects", "vibration", "reducedEffects"].every((k) => typeof r[k] === "boolean");
+  return (
+    flags &&
+    (NOTATIONS as readonly unknown[]).includes(r.notation) &&
+    (r.language === null || isLang(r.language))
+  );
+}
 
 function parsed<T>(key: string, parse: (raw: unknown) => Parsed<T>, blank: T): SavedRecord {
   return {

@@ -1,3 +1,4 @@
+import { txf } from "../config/texts/Texts";
 import { Engine } from "../engine/Engine";
 import type { LoadItem } from "../engine/loader/LoaderTypes";
 import { Box } from "../engine/ui/Box";
@@ -9,7 +10,7 @@ import type { GameViewLike, ViewFactory, ViewKind } from "./ViewTypes";
 
 /** How long a view may wait for its pictures before the loading tip says why nothing shows. */
 export const LOADING_TIP_DELAY_MS = 300;
-export const LOADING_TIP_TEXT = "资源加载中Loading...";
+export const LOADING_TIP_TEXT = txf("loadingDots", { dots: "..." });
 /** Drawn over every view, under the toasts. */
 const TIP_Z = 900000;
 

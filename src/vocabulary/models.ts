@@ -138,7 +138,17 @@ export const CAT: AnimalModel = {
     { node: "cat_tail", states: ["Tail"], meshes: ["cat_tail"] },
     { node: "cat_bodyh", states: ["BackLeg"], meshes: ["Cat_BodyBack"] },
   ],
-  nodes: ["BeeCat", "cat_head", "CatHead", "cat_waspeyes", "cat_eyesmustache", "cat_waspback"],
+  nodes: [
+    "BeeCat",
+    "cat_head",
+    "CatHead",
+    "cat_waspeyes",
+    "cat_eyesmustache",
+    "cat_waspback",
+    "cq_lift",
+    "ch_lift",
+    "cl_lift",
+  ],
   morphEntries: ["Cat_BodyBack", "CatLeg1", "cat_tail", "cat_waspback"],
   limbs: [
     {
@@ -177,6 +187,8 @@ export const CAT_LAYOUT = {
   headShiftPart: "cat_head",
   eyesPart: "cat_eyesmustache",
   wingBeatState: "Wingsbeat",
+  /** The nodes the front, back and middle legs hang from; raised by as much as the root sinks. */
+  legLifts: ["cq_lift", "ch_lift", "cl_lift"],
 } as const;
 
 export const TIGER: AnimalModel = {

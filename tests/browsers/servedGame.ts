@@ -29,7 +29,8 @@ export class ServedGame {
     const index = join(dir, "index.html");
     writeFileSync(index, readFileSync(index, "utf8").replace("<head>", `<head>\n${ERROR_PROBE}`));
     const server = new StaticServer(dir);
-    return new ServedGame(server, await server.start(), dir);
+    // The journeys read the Chinese texts, whatever language the engine's browser speaks.
+    return new ServedGame(server, `${await server.start()}?lang=zh`, dir);
   }
 
   async stop(): Promise<void> {

@@ -219,7 +219,8 @@ describe("the production build, installed and offline", () => {
       const cache = await caches.open(name ?? "");
       const keys = (await cache.keys()).map((r) => r.url);
       const atlas = keys.find((k) => /\/res\/atlas\/res\/common\.[0-9a-f]+\.atlas/.test(k)) ?? "";
-      const sheet = keys.find((k) => /\/res\/atlas\/res\/game\.[0-9a-f]+\.png/.test(k)) ?? "";
+      // The guide's own sheet, in the format this browser is served (WebP).
+      const sheet = keys.find((k) => /\/res\/atlas\/res\/common\.[0-9a-f]+\.webp/.test(k)) ?? "";
       const text = await (await cache.match(atlas))?.text();
       await cache.put(
         atlas,

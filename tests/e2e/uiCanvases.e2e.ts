@@ -21,10 +21,19 @@ describe("2D memory of the main screen in Chromium", () => {
     page.on("pageerror", (err) => errors.push(String(err)));
     await page.goto(`${baseUrl()}?shell=off`);
     await page.locator('[data-name="lab_dna"]').first().waitFor({ state: "visible", timeout: 30_000 });
-    // Pieces stand in until the shared pictures are painted; then none are left.
+    // The nodes paint themselves until the shared pictures are encoded; then the rows show those.
     await expect
-      .poll(() => page.evaluate(() => document.querySelectorAll("[data-slice]").length), { timeout: 15_000 })
-      .toBe(0);
+      .poll(
+        () =>
+          page.evaluate(() =>
+            [...document.querySelectorAll<HTMLElement>('[data-name="bg"]')].every((e) =>
+              getComputedStyle(e).backgroundImage.includes("blob:"),
+            ),
+          ),
+        { timeout: 15_000 },
+      )
+      .toBe(true);
+    expect(await page.evaluate(() => document.querySelectorAll("[data-slice]").length)).toBe(0);
     const memory = await page.evaluate(() => {
       const canvases = [...document.querySelectorAll("canvas")];
       const rows = [...document.querySelectorAll<HTMLElement>('[data-name="bg"]')].map(

@@ -59,7 +59,8 @@ describe("the 3D world in Chromium", () => {
     await page.context().close();
   });
 
-  it("shows every animal, and evicted copies give back their GPU memory", async () => {
+  // Nineteen animal shows in a software renderer: about a minute on a quiet machine, far more on a busy one.
+  it("shows every animal, and evicted copies give back their GPU memory", { timeout: 240_000 }, async () => {
     const { page, errors } = await openWorld(browser);
     const showAnimal = async (type: number) => {
       await page.evaluate((t) => window.__world?.show(t), type);

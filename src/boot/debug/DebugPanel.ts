@@ -55,7 +55,7 @@ export function adLines(sdk: SdkMgr = SdkMgr.Inst): string[] {
   const video = RewardVideoAd.inst?.loadState ?? VideoLoadState.None;
   return [
     `provider ${provider}`,
-    `video ${video}${NativeBridge.loadingVideo ? " (loading)" : ""}`,
+    `video ${video}${NativeBridge.loadingVideo ? " (loading)" : ""}${sdk.isAdShowing() ? ", playing" : ""}`,
     `held back by a view ${sdk.isshowing ? "yes" : "no"}`,
   ];
 }

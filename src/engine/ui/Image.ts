@@ -36,6 +36,8 @@ export class Image extends Box {
   /** A node whose nine-slice keeps changing size paints its own canvas (see drawLiveSlices). */
   private liveCanvas: HTMLCanvasElement | null = null;
   private liveKey: string | null = null;
+  /** The own canvas stands in only until the shared picture has been encoded. */
+  private liveWhileEncoding = false;
 
   constructor(skin = "", kind = "image") {
     super(kind);
@@ -147,8 +149,8 @@ export class Image extends Box {
     }
     const grid = parseSizeGrid(this._sizeGrid);
     if (frame && grid && slices.length > 1 && NineSliceCanvas.supported) {
-      const sheet = NineSliceCanvas.sheet(frame.src, () => this.markDirty(Dirty.CONTENT));
-      if (sheet && this.liveCanvas) {
+      const sheet = NineSliceCanvas.sheet(frame.src, () => this.markDirty(Dirty.CONTENT), frame.sheetElement);
+      if (sheet && this.liveCanvas && !this.liveWhileEncoding) {
         this.drawLiveSlices(sheet, frame, grid);
         return;
       }
@@ -202,6 +204,7 @@ export class Image extends Box {
       // The same picture at a new size (a progress bar after a purchase): painting and encoding
       // a shared picture for every size is a visible hitch, so this node paints its own canvas.
       this.releaseSlicePicture();
+      this.liveWhileEncoding = false;
       this.drawLiveSlices(sheet, frame, grid);
       return true;
     }
@@ -215,7 +218,21 @@ export class Image extends Box {
       );
       this.sliceKey = key;
     }
-    if (!state.url) return false;
+    if (!state.url) {
+      if (state.failed) {
+        this.dropLiveCanvas();
+        return false;
+      }
+      // While the shared picture encodes, the node paints it itself: pieces drawn as CSS
+      // backgrounds of the sheet show a frame or more late, so the first frame would lack them.
+      this.liveWhileEncoding = true;
+      this.drawLiveSlices(sheet, frame, grid);
+      return true;
+    }
+    if (this.liveWhileEncoding) {
+      this.liveWhileEncoding = false;
+      this.dropLiveCanvas();
+    }
     this.clearSlices(0);
     const st = this.element.style;
     st.backgroundImage = cssUrl(state.url);
@@ -265,6 +282,7 @@ export class Image extends Box {
     this.liveCanvas?.remove();
     this.liveCanvas = null;
     this.liveKey = null;
+    this.liveWhileEncoding = false;
   }
 
   private releaseSlicePicture(): void {

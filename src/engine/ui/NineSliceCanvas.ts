@@ -39,10 +39,17 @@ export class NineSliceCanvas {
     return NineSliceCanvas.canvasOk;
   }
 
-  /** The decoded sheet, or null while it decodes (`ready` runs once it has). */
-  static sheet(src: string, ready: () => void): HTMLImageElement | null {
+  /**
+   * The decoded sheet, or null while it decodes (`ready` runs once it has). `decoded` is the
+   * loader's own decoded element of it, taken at once when given.
+   */
+  static sheet(src: string, ready: () => void, decoded?: HTMLImageElement | null): HTMLImageElement | null {
     const known = NineSliceCanvas.sheets.get(src);
     if (known) return known;
+    if (decoded?.complete && decoded.naturalWidth > 0) {
+      NineSliceCanvas.sheets.set(src, decoded);
+      return decoded;
+    }
     if (NineSliceCanvas.sheets.has(src)) return null; // failed to decode: pieces it is
     const list = NineSliceCanvas.waiting.get(src);
     if (list) {

@@ -18,6 +18,8 @@ export interface SkinFrame {
   sourceHeight: number;
   offsetX: number;
   offsetY: number;
+  /** The sheet as the loader decoded it, when it did (painting from it needs no second decode). */
+  sheetElement?: HTMLImageElement | null;
 }
 
 function isLoadedImage(v: unknown): v is LoadedImage {
@@ -50,6 +52,7 @@ export class SkinSource {
       const f = res.frame;
       return {
         src: res.sheet.src,
+        sheetElement: res.sheet.element,
         sheetWidth: res.sheet.width,
         sheetHeight: res.sheet.height,
         x: f.x,

@@ -10,7 +10,8 @@ const WING_BEAT_DELAY_MS = 1000;
 
 /**
  * The cat turning into a bee-cat. Front leg and body share the front part: each counts half of
- * its pose. The model sinks by the smallest growth of front, middle and back legs.
+ * its pose. The model sinks by the smallest growth of front, middle and back legs, and its legs
+ * draw up by as much.
  */
 export class CatControl extends AnimalControl {
   protected readonly model = CAT;
@@ -30,6 +31,8 @@ export class CatControl extends AnimalControl {
   cat_eyes: Object3D | null = null;
   cat_back: Object3D | null = null;
   cat_waspback: Object3D | null = null;
+  /** The nodes the three leg groups hang from, with their heights at rest. */
+  private legLifts: { node: Object3D; restY: number }[] = [];
 
   get fontLegMeshRender(): MorphSkinnedRenderer | null {
     return this.meshRender(this.morphMeshOf("前腿", 0));
@@ -57,6 +60,10 @@ export class CatControl extends AnimalControl {
     this.cat_eyes = this.find(CAT_LAYOUT.eyesPart);
     this.cat_back = this.find(this.partOf("后腿"));
     this.cat_waspback = this.find(this.morphMeshOf("后腿", 1));
+    this.legLifts = CAT_LAYOUT.legLifts.flatMap((name) => {
+      const node = this.find(name);
+      return node ? [{ node, restY: node.position.y }] : [];
+    });
   }
 
   protected handlers(): Readonly<Record<string, LimbHandler>> {
@@ -125,5 +132,7 @@ export class CatControl extends AnimalControl {
     let x = this.frontNum <= this.centerLegNum ? this.frontNum : this.centerLegNum;
     if (x > this.afterLegNum) x = this.afterLegNum;
     if (this.mySprite3d) this.mySprite3d.position.y = this.model.rootY - x;
+    // Every leg draws up by as much, so the feet stay on the floor whichever legs have grown.
+    for (const lift of this.legLifts) lift.node.position.y = lift.restY + x;
   }
 }

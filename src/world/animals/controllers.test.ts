@@ -100,7 +100,7 @@ describe("animal controllers", () => {
     [1, 1, 0.5, 0.5, 1, 1],
     [1, 1, 0.25, 1, 1, 0.5],
     [0.5, 0.5, 1, 1, 0.5, 0.5],
-  ])("cat: front %d, body %d, middle %d, back %d: frontNum %d, stands %d lower", (f, b, m, k, front, lower) => {
+  ])("cat: front %d, body %d, middle %d, back %d: frontNum %d, stands %d lower, legs drawn up as much", (f, b, m, k, front, lower) => {
     const lv = (limb: string, v: number) => Math.round(v * maxOf(0, limb));
     const level = (limb: string) =>
       ({ 前腿: lv("前腿", f), 身体: lv("身体", b), 中腿: lv("中腿", m), 后腿: lv("后腿", k) })[limb] ?? 0;
@@ -108,6 +108,9 @@ describe("animal controllers", () => {
     const cat = control as CatControl;
     expect(cat.frontNum).toBeCloseTo(front);
     expect(root.position.y).toBeCloseTo(CAT.rootY - lower);
+    // Every leg group draws up by as much as the root sinks (the stand-in's lifts rest at 0).
+    for (const lift of CAT_LAYOUT.legLifts)
+      expect(root.getObjectByName(lift)?.position.y, lift).toBeCloseTo(lower);
   });
 
   it("cat: the tail sinks in 200 ms, the head shifts, and complete wings beat a second later", () => {

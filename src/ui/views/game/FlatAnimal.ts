@@ -1,11 +1,12 @@
 import { ConfigMgr } from "../../../config/ConfigMgr";
+import { tx } from "../../../config/texts/Texts";
 import { GameModel } from "../../../data/GameModel";
 import { Image } from "../../../engine/ui/Image";
 import type { Node } from "../../../engine/ui/Node";
 import { WorldLink } from "../../../scene/WorldLink";
 import { TipsUtil } from "../../effects/TipsUtil";
 
-export const NO_3D_TIP = "当前浏览器无法显示3D画面,请升级浏览器";
+export const NO_3D_TIP = tx("no3d");
 /** Where the animal stands on the main screen: under the HUD, over the bottom panel. */
 const HUD_BOTTOM = 225;
 const PANEL_HEIGHT = 600;

@@ -54,9 +54,12 @@ function painters(hybrid: boolean): ZonePainter[] {
   return z;
 }
 
-/** How far the grown front and back legs draw their feet up (the root's lowering, less the bend's own). */
-const FRONT_LIFT = 0.8;
-const BACK_LIFT = 0.8;
+/**
+ * Each leg group hangs from a lift node of its own that no clip moves: the controller raises all
+ * three by as much as it lowers the root, so every foot stays on the floor whichever legs have
+ * grown. The growth clips therefore only thin the legs and never shorten them.
+ */
+const [FRONT_LIFT, BACK_LIFT, MIDDLE_LIFT] = CAT_LAYOUT.legLifts;
 
 export function buildCat(): AnimalBuild {
   const m = new ModelBuilder(CAT.root, [0, CAT.rootY, 0]);
@@ -69,8 +72,9 @@ export function buildCat(): AnimalBuild {
   // Front body with the front legs.
   const front = m.node("cat_bodyq", cat, [0, 3.5, -2]);
   const chest = m.node("cq_chest", front, [0, 3.5, -2]);
+  const frontLift = m.node(FRONT_LIFT, front, [0, 3.5, -2]);
   const legs = pair((s) => {
-    const hip = m.node(`cq_leg${s < 0 ? "L" : "R"}`, chest, [s * 1.0, 2.9, -2.9]);
+    const hip = m.node(`cq_leg${s < 0 ? "L" : "R"}`, frontLift, [s * 1.0, 2.9, -2.9]);
     const knee = m.node(`cq_knee${s < 0 ? "L" : "R"}`, hip, [s * 1.0, 1.4, -3.0]);
     return [hip, knee] as never;
   }) as unknown as ReturnType<typeof m.node>[];
@@ -96,26 +100,17 @@ export function buildCat(): AnimalBuild {
       );
     }),
   ]);
-  // The bee-cat stands one unit lower when grown (the controller lowers its root): the bent legs
-  // draw their feet up by as much, so they stay on the floor.
-  const bend = (hip: number, knee: number, thin: number) => [
-    ...[0, 2].map((i) => ({
+  // The grown legs are a bee's: thin, and as long as the cat's (the lift keeps them on the floor).
+  const bend = (thin: number) =>
+    [0, 2].map((i) => ({
       node: legs[i]!,
       keys: [
-        { t: 0, r: [0, 0, 0] as const, s: 1, p: [0, 0, 0] as const },
-        { t: 1, r: [hip, 0, 0] as const, s: [thin, 0.95, thin] as const, p: [0, FRONT_LIFT, 0] as const },
+        { t: 0, s: 1 },
+        { t: 1, s: [thin, 1, thin] as const },
       ],
-    })),
-    ...[1, 3].map((i) => ({
-      node: legs[i]!,
-      keys: [
-        { t: 0, r: [0, 0, 0] as const },
-        { t: 1, r: [knee, 0, 0] as const },
-      ],
-    })),
-  ];
+    }));
   m.clip(front, "FrontLeg", [
-    ...bend(-30, 55, 0.62),
+    ...bend(0.62),
     {
       node: chest,
       keys: [
@@ -137,8 +132,9 @@ export function buildCat(): AnimalBuild {
   // Back body with the back legs.
   const back = m.node("cat_bodyh", cat, [0, 3.5, 1.8]);
   const hips = m.node("ch_hips", back, [0, 3.5, 1.8]);
+  const backLift = m.node(BACK_LIFT, back, [0, 3.5, 1.8]);
   const bl = pair((s) => {
-    const hip = m.node(`ch_leg${s < 0 ? "L" : "R"}`, hips, [s * 1.1, 2.8, 2.6]);
+    const hip = m.node(`ch_leg${s < 0 ? "L" : "R"}`, backLift, [s * 1.1, 2.8, 2.6]);
     const knee = m.node(`ch_knee${s < 0 ? "L" : "R"}`, hip, [s * 1.1, 1.3, 3.0]);
     return [hip, knee] as never;
   }) as unknown as ReturnType<typeof m.node>[];
@@ -173,23 +169,17 @@ export function buildCat(): AnimalBuild {
     ...[0, 2].map((i) => ({
       node: bl[i]!,
       keys: [
-        { t: 0, r: [0, 0, 0] as const, s: 1, p: [0, 0, 0] as const },
-        { t: 1, r: [28, 0, 0] as const, s: [0.62, 0.95, 0.62] as const, p: [0, BACK_LIFT, 0] as const },
-      ],
-    })),
-    ...[1, 3].map((i) => ({
-      node: bl[i]!,
-      keys: [
-        { t: 0, r: [0, 0, 0] as const },
-        { t: 1, r: [-55, 0, 0] as const },
+        { t: 0, s: 1 },
+        { t: 1, s: [0.62, 1, 0.62] as const },
       ],
     })),
   ]);
 
   // Middle insect legs, grown from nothing.
   const mid = m.node("cat_leg", cat, [0, 2.4, 0.2]);
+  const midLift = m.node(MIDDLE_LIFT, mid, [0, 2.4, 0.2]);
   const ml = pair((s) => {
-    const hip = m.node(`cl_leg${s < 0 ? "L" : "R"}`, mid, [s * 1.4, 2.5, 0.2]);
+    const hip = m.node(`cl_leg${s < 0 ? "L" : "R"}`, midLift, [s * 1.4, 2.5, 0.2]);
     const knee = m.node(`cl_knee${s < 0 ? "L" : "R"}`, hip, [s * 2.5, 2.3, 0.1]);
     return [hip, knee] as never;
   }) as unknown as ReturnType<typeof m.node>[];
@@ -201,8 +191,8 @@ export function buildCat(): AnimalBuild {
         path: [
           [s * 1.3, 2.6, 0.2],
           [s * 3.3, 2.9, 0.1],
-          // The foot reaches the floor once the root stands one unit lower.
-          [s * 3.7, 1.4, -0.1],
+          // The foot reaches the floor.
+          [s * 3.7, 0.42, -0.1],
         ],
         radius: [0.78, 0.62, 0.42],
         zone: Z.insectLeg,
@@ -431,15 +421,17 @@ export function buildCat(): AnimalBuild {
   // drop and its new stripes read from every side (the cat has no morph targets to grow it).
   m.mesh(tail, fur, () => [
     tube({
+      // Its root runs deep into the rump, so the sunk tail still grows out of the body.
       path: [
+        [0, 4.75, 1.6],
         [0, 4.38, 3.5],
         [0, 5.1, 5.3],
         [0, 6.8, 6.4],
         [0, 8.4, 5.9],
       ],
-      radius: [0.42, 0.62, 0.64, 0.5],
+      radius: [0.42, 0.42, 0.62, 0.64, 0.5],
       zone: Z.tail,
-      bind: [tb[0]!.id, tb[1]!.id, tb[2]!.id],
+      bind: [tb[0]!.id, tb[0]!.id, tb[1]!.id, tb[2]!.id],
       radial: 10,
       rings: 14,
     }),

@@ -118,7 +118,7 @@ export function buildDog(): AnimalBuild {
             [
               [s * 1.0, 3.1, -1.8],
               [s * 1.0, 1.4, -1.9],
-              [s * 1.0, 0.45, -2.0],
+              [s * 1.0, 0.36, -2.0],
             ],
             [
               [s * 0.8, 2.6, -1.6],
@@ -133,7 +133,7 @@ export function buildDog(): AnimalBuild {
           rings: 8,
         }),
         ellipsoid({
-          c: k<V3>([s * 1.0, 0.35, -2.25], [s * 0.9, 1.8, -2.1]),
+          c: k<V3>([s * 1.0, 0.24, -2.25], [s * 0.9, 1.8, -2.1]),
           r: k<V3>([0.58, 0.36, 0.72], [0.22, 0.18, 0.24]),
           zone: Z.paw,
           bind: knee.id,
@@ -235,7 +235,9 @@ export function buildDog(): AnimalBuild {
     }),
   );
   pose(m, head, "ArmatureKafa", [
-    [skull, { r: [-55, 0, 0] }],
+    // A nod that suits the upright seahorse without pointing the snout at the floor while the
+    // body is still a dog's.
+    [skull, { r: [-32, 0, 0] }],
     ...ears.map((e, i) => [e, { s: 0.2, r: [0, 0, (i === 0 ? 1 : -1) * 40] }] as const),
   ]);
   pose(m, head, "MeshKafa", [[skull, { s: [0.95, 1.05, 1.05] }]]);
@@ -280,7 +282,7 @@ export function buildDog(): AnimalBuild {
   m.mesh(side, finMat, () =>
     sideBones.map((b, i) => {
       const s = i === 0 ? -1 : 1;
-      return finFan([s * 1.0, 4.4, -2.0], [s * 1.3, 0.5, 0.75], [1.4, 0.05, 1.1], [0, s * 30, s * 25], b.id);
+      return finFan([s * 0.8, 4.4, -2.0], [s * 1.3, 0.5, 0.75], [1.4, 0.05, 1.1], [0, s * 30, s * 25], b.id);
     }),
   );
   const finGrow = (nodes: readonly NodeRec[]) =>

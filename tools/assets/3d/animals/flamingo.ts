@@ -415,12 +415,12 @@ export function buildFlamingo(): AnimalBuild {
     pair((s) =>
       tube({
         path: [
-          // A pair of thick dragon horns sized to the head: from the crown back along it, about as
-          // wide as the grown skull, so they read from the side and stay clear of the wings.
-          [s * 0.3, 9.95, -2.0],
-          [s * 0.65, 10.55, -1.3],
-          [s * 0.92, 10.85, -0.2],
-          [s * 1.0, 10.9, 1.0],
+          // A pair of thick dragon horns from the crown back along the head, no wider than the
+          // grown skull, so they read from the side and stay clear of the wings.
+          [s * 0.26, 9.95, -2.0],
+          [s * 0.46, 10.55, -1.3],
+          [s * 0.6, 10.85, -0.2],
+          [s * 0.66, 10.9, 1.0],
         ],
         radius: [0.7, 0.55, 0.34, 0.07],
         zone: Z.ivory,

@@ -237,18 +237,20 @@ export function buildFrog(): AnimalBuild {
       ]),
       tube({
         path: k<V3[]>(
+          // Set a little into the face: halfway between the two shapes the surface lies deeper
+          // than halfway between the lines, and the smile must not stand off it.
           [
-            [-1.25, 3.02, -2.78],
-            [0, 2.72, -3.28],
-            [1.25, 3.02, -2.78],
+            [-1.22, 3.02, -2.72],
+            [0, 2.74, -3.2],
+            [1.22, 3.02, -2.72],
           ],
           [
-            [-0.34, 3.02, -4.5],
-            [0, 2.94, -4.76],
-            [0.34, 3.02, -4.5],
+            [-0.33, 3.02, -4.42],
+            [0, 2.95, -4.68],
+            [0.33, 3.02, -4.42],
           ],
         ),
-        radius: 0.05,
+        radius: 0.08,
         zone: Z.mouth,
         bind: skull.id,
         radial: 5,

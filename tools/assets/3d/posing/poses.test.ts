@@ -22,35 +22,20 @@ function mixes(type: number): [string, Record<string, number>][] {
 
 /**
  * The faults still open: "parts" where a part hangs free, "feet" where a foot is off the floor or
- * something sinks below it. Each row must still fail, so a fix shows here.
+ * something sinks below it. Each row must still fail, so a fix shows here. None is open now.
  */
-const OPEN: Readonly<Record<string, readonly string[]>> = {
-  // The root sinks by the least grown leg limb, so a leg limb grown alone draws its feet up; the
-  // tail grown alone sinks clear of the rump.
-  cat: [
-    "前腿 at 50 %: feet",
-    "前腿 at 100 %: feet",
-    "身体 at 50 %: feet",
-    "身体 at 100 %: feet",
-    "后腿 at 50 %: feet",
-    "后腿 at 100 %: feet",
-    "every limb at 100 %: feet",
-    "尾巴 at 100 %: parts",
-  ],
-  // Between its legs and its coiled tail the half-grown seahorse stands a little above the floor;
-  // the grown side fins hang off the body.
-  dog: ["后腿 at 50 %: feet", "every limb at 100 %: parts"],
-  // At half growth one piece of the head stands off it.
-  frog: ["头部 at 50 %: parts"],
-};
+const OPEN: Readonly<Record<string, readonly string[]>> = {};
 
 /**
  * Feet that the father holds up once a limb grows: the kangaroo's hands (the frog's front feet),
- * the seahorse's hind legs drawn into its body (its coiled tail stands instead). By their mesh.
+ * the seahorse's legs drawn into its body (its coiled tail stands instead). By their mesh.
  */
-const HELD_UP: Readonly<Record<string, { limb: string; mesh: string }>> = {
-  frog: { limb: "身体", mesh: "Body_1" },
-  dog: { limb: "后腿", mesh: "BackLEg" },
+const HELD_UP: Readonly<Record<string, readonly { limb: string; mesh: string }[]>> = {
+  frog: [{ limb: "身体", mesh: "Body_1" }],
+  dog: [
+    { limb: "身体", mesh: "Body" },
+    { limb: "后腿", mesh: "BackLEg" },
+  ],
 };
 
 function heldUp(
@@ -58,8 +43,9 @@ function heldUp(
   fractions: Readonly<Record<string, number>>,
   foot: readonly string[],
 ): boolean {
-  const rule = HELD_UP[mother];
-  return !!rule && (fractions[rule.limb] ?? 0) > 0 && foot.every((n) => n.startsWith(`${rule.mesh}#`));
+  return (HELD_UP[mother] ?? []).some(
+    (rule) => (fractions[rule.limb] ?? 0) > 0 && foot.every((n) => n.startsWith(`${rule.mesh}#`)),
+  );
 }
 
 const open = (mother: string, mix: string, check: "parts" | "feet") =>
