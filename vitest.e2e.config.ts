@@ -6,7 +6,8 @@ export default defineConfig({
     include: ["tests/e2e/**/*.e2e.ts"],
     globalSetup: ["tests/e2e/support/globalSetup.ts"],
     setupFiles: ["tests/e2e/support/failOnPageErrors.ts"],
-    testTimeout: 60_000,
+    // Software-drawn pages on a loaded machine: a limit for a hang, not for a slow machine.
+    testTimeout: 180_000,
     hookTimeout: 120_000,
     fileParallelism: false,
   },

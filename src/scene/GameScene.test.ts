@@ -291,7 +291,7 @@ describe("the main scene", () => {
     // The box stays open over the next box tick (20 s later): that box is skipped, nothing waits.
     await rig.run(20_100, 500);
     expect([boxes, scene.rhythm.waiting]).toEqual([1, false]);
-  }, 180_000);
+  });
 
   it("uses the configured switch addresses", async () => {
     SwitchSettings.switchUrl = "https://cfg.example/game/switch.json";

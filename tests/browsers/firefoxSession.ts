@@ -3,11 +3,13 @@ import type { EnginePage, EngineSession } from "./enginePage";
 import { PHONE } from "./enginePage";
 
 /**
- * Prefs for a test profile: no sound card here (the mock audio context keeps the game's sound
+ * Prefs for a test profile: the player's language, no sound card here (the mock audio context keeps the game's sound
  * player working), and nothing that calls home on a closed network.
  */
 const PREFS = {
   "media.cubeb.force_mock_context": true,
+  // A Chinese phone: the game speaks the browser's language.
+  "intl.accept_languages": "zh-CN, zh",
   "app.update.enabled": false,
   "browser.shell.checkDefaultBrowser": false,
   "datareporting.policy.dataSubmissionEnabled": false,

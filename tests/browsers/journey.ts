@@ -89,6 +89,11 @@ async function tapDnaUpTo(page: EnginePage, amount: number): Promise<void> {
   fail(`400 taps did not bring the DNA to ${amount} (${await storedDna(page)})`);
 }
 
+// The game speaks the browser's language: Chinese where the browser asks for it (Firefox here),
+// else English (WebKitGTK on a machine without a Chinese locale).
+const GUIDE_CHOOSE = ["点击选择动物", "Tap to choose"];
+const TAB_ELSEWHERE = ["游戏已在其他页面打开", "The game is open in another tab"];
+
 /** Slot 0's front leg costs this much at level 0 (the limb table's base price). */
 const FIRST_PRICE = 66.42;
 
@@ -116,9 +121,8 @@ export const JOURNEY: JourneyStep[] = [
     name: "the first choice puts the drawn animal in slot 0",
     async run({ playing }) {
       await tap(playing, node("box_next"));
-      await waitFor(
-        "the guide's second page",
-        async () => (await playing.call(TEXT, "lab_teach")) === "点击选择动物",
+      await waitFor("the guide's second page", async () =>
+        GUIDE_CHOOSE.includes(String(await playing.call(TEXT, "lab_teach"))),
       );
       await tap(playing, node("box_next"));
       await until(playing, "btn_choose");
@@ -167,7 +171,7 @@ export const JOURNEY: JourneyStep[] = [
       const second = await state.session.openWindow(state.game.url);
       await until(second, "btn_playhere");
       const notice = await second.call(TEXT, "lab_tabnotice");
-      if (notice !== "游戏已在其他页面打开") fail(`the notice reads ${JSON.stringify(notice)}`);
+      if (!TAB_ELSEWHERE.includes(String(notice))) fail(`the notice reads ${JSON.stringify(notice)}`);
       if (await shown(second, "lab_dna")) fail("the second window plays too");
       await tap(second, node("btn_playhere"));
       await until(second, "lab_dna");

@@ -58,6 +58,8 @@ describe.concurrent("layouts on every phone shape", () => {
       expect(findings).toEqual([]);
       expect(errors).toEqual([]);
     },
-    420_000,
+    // A hang limit: seven journeys draw side by side in software, which on a machine loaded
+    // nine times over its cores took more than four minutes each.
+    900_000,
   );
 });

@@ -56,5 +56,5 @@ describe("the treasure box of a first run", () => {
     expect(ViewMgr.Inst.boxControl).toBeNull();
     await flow.rig.run(7_000, 500);
     expect(ViewMgr.Inst.boxControl).not.toBeNull();
-  }, 60_000);
+  });
 });

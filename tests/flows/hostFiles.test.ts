@@ -59,5 +59,5 @@ describe("the remote animal server on a mini-game host", () => {
     const files = ["tiger/TigerMorph.json", "tiger/tiger.json", "tiger/tiger0.json"].map((f) => SERVER + f);
     expect([...host.downloads].sort()).toEqual([...files].sort());
     expect(host.userFiles()).toHaveLength(3);
-  }, 30_000);
+  });
 });

@@ -100,5 +100,5 @@ describe("what the limb-completed and level-up pop-ups pay", () => {
     await flow.rig.run(10_000, 500);
     expect(opened).toEqual([7, 6]);
     expect(ViewMgr.Inst.rewardControl).toBeNull();
-  }, 30_000);
+  });
 });

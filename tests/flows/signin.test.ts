@@ -48,6 +48,6 @@ describe("the sign-in of a returning player", () => {
         [true, today],
       ]);
     },
-    30_000,
+    180_000,
   );
 });

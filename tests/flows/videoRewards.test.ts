@@ -57,7 +57,7 @@ describe("a watched video pays, whichever view asked and whether it is still ope
     expect(ViewMgr.Inst.additionalDnaControl).toBeNull();
     await flow.rig.run(5000, 50);
     expect(addedOnce(added, amount)).toBe(true);
-  }, 30_000);
+  });
 
   it("pays the pop-up's five-fold bonus after it was collected while the video played", async () => {
     await returningPlayer({ shell: { videoMs: 3000 } });
@@ -69,7 +69,7 @@ describe("a watched video pays, whichever view asked and whether it is still ope
     expect(added.at(-1)).toBeCloseTo(income, 6);
     await flow.rig.run(5000, 50);
     expect(addedOnce(added, 5 * income)).toBe(true);
-  }, 30_000);
+  });
 
   it("pays the treasure box after its view was closed while the video played", async () => {
     await returningPlayer({ shell: { videoMs: 3000 } });
@@ -82,7 +82,7 @@ describe("a watched video pays, whichever view asked and whether it is still ope
     expect(won).toBeGreaterThanOrEqual(2);
     expect(won).toBeLessThanOrEqual(5);
     expect(flow.tips).toContain(`恭喜获得${won}颗钻石!`);
-  }, 30_000);
+  });
 
   it("gives the not-finished tip and loads the unit once more for a close whose details are not an object", async () => {
     await returningPlayer({ shell: { videoMs: 60_000 } });
@@ -100,7 +100,7 @@ describe("a watched video pays, whichever view asked and whether it is still ope
     const offer = 150 * flow.main().showAddDnaNum;
     await flow.rig.run(2000, 100);
     expect(added.some((a) => Math.abs(a - offer) <= offer * 1e-9)).toBe(false);
-  }, 30_000);
+  });
 });
 
 describe("without an app shell", () => {
@@ -125,6 +125,6 @@ describe("without an app shell", () => {
       await flow.rig.run(3000, 100);
       expect(GameModel.Inst.diamonsNum).toBe(diamonds);
     },
-    30_000,
+    180_000,
   );
 });

@@ -55,11 +55,22 @@ export async function bootFlow(flow: Flow, globals: object = {}): Promise<void> 
   const { rig } = flow;
   bootGame({ globals, container: document.body, listen: false, browserLoop: false, world: rig.world });
   await rig.run(3000, 100);
-  // The world's models parse off the game clock (real time): give them a bounded while.
+  // The world's models parse off the game clock (real time). Up to 10 s of game time may pass
+  // meanwhile, as in the game; a loaded machine then waits on in real time with the game clock
+  // still, and a world that never stands fails the flow.
   for (let i = 0; i < 200 && !GameMgr.Inst.scene; i++) await rig.run(50);
+  const deadline = Date.now() + WORLD_BUILD_MS;
+  while (!GameMgr.Inst.scene) {
+    if (Date.now() > deadline)
+      throw new Error(`the 3D world did not stand within ${WORLD_BUILD_MS / 1000} s`);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
   // The rest of the start's files load behind the first screen from disk: the views wait for them.
   for (let i = 0; i < 200 && picturesOnTheirWay() > 0; i++) await rig.run(50);
 }
+
+/** Real time the world's models may take to parse on a very busy machine. */
+const WORLD_BUILD_MS = 120_000;
 
 /** Takes the simulated shell off the page's globals after a test. */
 export function endFlow(): void {

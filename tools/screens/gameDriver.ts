@@ -135,11 +135,13 @@ export async function reshape(page: Page, size: ScreenSize): Promise<void> {
   await page.setViewportSize({ width: size.width, height: size.height });
   // Polled from here: the page's own timers and frames are the paused fake clock's. The browser
   // delivers the resize with a real frame (a loaded machine may take seconds); the stage then
-  // draws its new size with the game's next frame, which the clock runs. A resize that never
-  // arrives fails the call.
-  const deadline = Date.now() + 30_000;
+  // draws its new size with one of the game's frames, which the clock runs. A resize that never
+  // arrives fails the call; on a very busy machine a software-drawn frame of a tablet-sized
+  // window alone may take seconds.
+  const deadline = Date.now() + 90_000;
+  let state = "window";
   while (Date.now() < deadline) {
-    const state = await page.evaluate(
+    state = await page.evaluate(
       ([w, h]) => {
         if (innerWidth !== w || innerHeight !== h) return "window";
         const stage = document.querySelector('[data-kind="stage"]');
@@ -157,10 +159,13 @@ export async function reshape(page: Page, size: ScreenSize): Promise<void> {
       await page.clock.runFor(20);
       return;
     }
-    if (state === "stage") await page.clock.runFor(20);
-    else await page.waitForTimeout(10);
+    // A phone-like page may keep a wider layout until the game has laid itself out for the
+    // new shape, so the game's frames run while it waits for either.
+    await page.waitForTimeout(10);
+    await page.clock.runFor(20);
   }
-  throw new Error(`the stage did not follow the window to ${size.name}`);
+  const waitingFor = state === "window" ? "the window's resize" : "the stage's new size";
+  throw new Error(`the stage did not follow the window to ${size.name}: still waiting for ${waitingFor}`);
 }
 
 /** Until a node of that name is shown. */

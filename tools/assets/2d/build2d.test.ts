@@ -60,7 +60,7 @@ describe("2D and sound output", () => {
   beforeAll(async () => {
     files = [...(await buildImages()), ...buildSounds()];
     byPath = new Map(files.map((f) => [f.path, f]));
-  }, 60_000);
+  });
 
   /** A picture exists as a file, or as a frame of its folder's atlas. */
   function produced(path: string): boolean {
@@ -73,7 +73,7 @@ describe("2D and sound output", () => {
 
   it("gives the same bytes on a second build", async () => {
     expect(hash([...(await buildImages()), ...buildSounds()])).toEqual(hash(files));
-  }, 60_000);
+  });
 
   it.each([
     ["resource keys", resPathFiles],
