@@ -74,12 +74,15 @@ describe("the debug panel", () => {
     ["no ads", { noAd: 1 }, "provider none (no ads: videos granted at once)"],
     ["the app shell's bridge", { bridge: true }, "provider native"],
     ["neither", {}, "provider none (no app shell)"],
+    ["a portal's SDK with a video ready", { web: "poki" }, "provider poki (a video is ready)"],
   ] as const)("names the ad provider with %s", (_n, setup, line) => {
+    const web = "web" in setup ? { name: setup.web, rewardReady: () => true, breaksOnViewOpen: false } : null;
     const sdk = Object.assign(Object.create(SdkMgr.prototype) as SdkMgr, {
       isWeb: "isWeb" in setup,
       noAd: "noAd" in setup ? 1 : 0,
       isshowing: false,
       session: new AdSession(),
+      provider: web,
     });
     NativeBridge.bridge = "bridge" in setup ? ({} as never) : null;
     expect(adLines(sdk)[0]).toBe(line);

@@ -49,9 +49,11 @@ export function adLines(sdk: SdkMgr = SdkMgr.Inst): string[] {
     ? "none (web build: videos granted at once)"
     : sdk.noAd === 1
       ? "none (no ads: videos granted at once)"
-      : NativeBridge.bridge
-        ? "native"
-        : "none (no app shell)";
+      : sdk.provider && sdk.provider.name !== "native"
+        ? `${sdk.provider.name}${sdk.provider.rewardReady() ? " (a video is ready)" : ""}`
+        : NativeBridge.bridge
+          ? "native"
+          : "none (no app shell)";
   const video = RewardVideoAd.inst?.loadState ?? VideoLoadState.None;
   return [
     `provider ${provider}`,
