@@ -1,6 +1,5 @@
-import { NOTATIONS, SETTINGS_KEY } from "../config/settingsRecord";
+import { NOTATIONS, SETTINGS_KEY, SOUND_KEY } from "../config/settingsRecord";
 import { isLang } from "../config/texts/Language";
-import { SOUND_KEY } from "../sound/SoundSwitch";
 import {
   ATTRIBUTE_KEY,
   BOX_KEY,
