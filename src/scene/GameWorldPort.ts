@@ -1,4 +1,5 @@
 import type { SoundMgr } from "../sound/SoundMgr";
+import type { ScreenBox } from "../ui/views/game/offerBand";
 
 /**
  * What the scene and the screens ask of the game world (`GameMgr`): build the 3D world, show an
@@ -18,4 +19,9 @@ export interface GameWorldPort {
   onAddAnimal(animalId: number): void;
   /** Shows an animal's parents on the stage's two wall screens (`MapSet.onChangeShowTexture`). */
   onChangeShowTexture(animalId: number): void;
+  /**
+   * Where the shown animal's head is drawn now, in stage px of a stage `width` x `height` (the 3D
+   * view covers the stage), so offers can keep off it; null without a drawn animal.
+   */
+  shownHeadBox(width: number, height: number): ScreenBox | null;
 }

@@ -36,6 +36,10 @@ export class SoundOnlyWorld implements GameWorldPort {
     Log.once("world-none-animal", `world: no 3D world to show animal ${animalId}`);
   }
 
+  shownHeadBox(): null {
+    return null;
+  }
+
   onChangeShowTexture(animalId: number): void {
     Log.once("world-none-texture", `world: no 3D world to show the parents of ${animalId}`);
   }

@@ -3,8 +3,11 @@ import { Stage } from "../engine/ui/Stage";
 import { createSoundMgr } from "../sound/createSoundMgr";
 import type { SoundMgr } from "../sound/SoundMgr";
 import { TipsUtil } from "../ui/effects/TipsUtil";
+import type { ScreenBox } from "../ui/views/game/offerBand";
+import { CameraMgr } from "../world/CameraMgr";
 import { GameMgr } from "../world/GameMgr";
 import { LOAD_FAILED_TIP } from "../world/HeroControl";
+import { headDeviceBox } from "../world/headBox";
 import { MorphShader } from "../world/MorphShader";
 import type { GameWorldPort } from "./GameWorldPort";
 
@@ -58,5 +61,19 @@ export class ThreeWorld implements GameWorldPort {
 
   onChangeShowTexture(animalId: number): void {
     this.mgr.mapSet?.onChangeShowTexture(animalId);
+  }
+
+  shownHeadBox(width: number, height: number): ScreenBox | null {
+    const animal = this.mgr.hero?.trigger?.nowHero;
+    const camera = CameraMgr.Inst.mainCamera;
+    if (!animal || !camera || this.cannotDraw3D) return null;
+    const b = headDeviceBox(animal, camera);
+    if (!b) return null;
+    return {
+      left: ((b.minX + 1) / 2) * width,
+      right: ((b.maxX + 1) / 2) * width,
+      top: ((1 - b.maxY) / 2) * height,
+      bottom: ((1 - b.minY) / 2) * height,
+    };
   }
 }

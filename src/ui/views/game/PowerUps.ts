@@ -3,6 +3,7 @@ import { Log } from "../../../engine/core/Log";
 import { Engine } from "../../../engine/Engine";
 import type { Box } from "../../../engine/ui/Box";
 import { NodeEvent } from "../../../engine/ui/NodeEvent";
+import { WorldLink } from "../../../scene/WorldLink";
 import { FlyingOffer } from "./FlyingOffer";
 import type { GameView } from "./GameView";
 import { OfferFigure } from "./OfferFigure";
@@ -105,7 +106,7 @@ export class PowerUps implements PowerUpPart {
         video: rewardType !== 0,
         hostBTip: rewardType === 0 ? AdTips.NOT_OPEN : null,
         next,
-        place: (p) => placeOnScreen(p, box, v.height),
+        place: (p) => placeOnScreen(p, box, v.height, WorldLink.world.shownHeadBox(v.width, v.height)),
       });
     this.clock = offer(v.box_pro_time, clockPath, 0, null, () =>
       this.scheduleOffer(this.autoLvOffer, this.ordinaryProTime),

@@ -47,14 +47,68 @@ export function placeOnScreen(
   p: PathPoint,
   offer: OfferSize,
   screenHeight: number,
+  keepOut: ScreenBox | null = null,
 ): { x: number; y: number } {
   const halfW = offer.width / 2;
   const halfH = offer.height / 2;
   const top = BAND_TOP + halfH;
   const bottom = bandBottom(screenHeight) - halfH;
   if (p.y < 0) return { x: 750 + halfW + 10, y: top };
-  return {
+  const at = {
     x: spread(p.x, PATH_LEFT, PATH_RIGHT, BAND_LEFT + halfW, BAND_RIGHT - halfW),
     y: spread(p.y, PATH_TOP, PATH_BOTTOM, top, bottom),
   };
+  return keepOut ? stepAside(at, offer, keepOut, screenHeight) : at;
+}
+
+/** A box on the screen in design px (left, top, right, bottom edges). */
+export interface ScreenBox {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
+/** Room left between an offer and the box it keeps out of. */
+const KEEP_OUT_GAP = 8;
+
+/**
+ * Moves an offer centred at `at` off the box (the shown animal's head) by the shortest way that
+ * stays in the band; an offer already clear stays where it is. When no side of the box has room
+ * in the band the offer stays put rather than leave the band (it would cover the HUD or a button).
+ */
+export function stepAside(
+  at: { x: number; y: number },
+  offer: OfferSize,
+  box: ScreenBox,
+  screenHeight: number,
+): { x: number; y: number } {
+  const halfW = offer.width / 2;
+  const halfH = offer.height / 2;
+  const clear =
+    at.x + halfW <= box.left ||
+    at.x - halfW >= box.right ||
+    at.y + halfH <= box.top ||
+    at.y - halfH >= box.bottom;
+  if (clear) return at;
+  const minX = BAND_LEFT + halfW;
+  const maxX = BAND_RIGHT - halfW;
+  const minY = BAND_TOP + halfH;
+  const maxY = bandBottom(screenHeight) - halfH;
+  const ways = [
+    { x: box.left - KEEP_OUT_GAP - halfW, y: at.y },
+    { x: box.right + KEEP_OUT_GAP + halfW, y: at.y },
+    { x: at.x, y: box.top - KEEP_OUT_GAP - halfH },
+    { x: at.x, y: box.bottom + KEEP_OUT_GAP + halfH },
+  ].filter((w) => w.x >= minX && w.x <= maxX && w.y >= minY && w.y <= maxY);
+  let best = at;
+  let bestMove = Infinity;
+  for (const w of ways) {
+    const move = Math.abs(w.x - at.x) + Math.abs(w.y - at.y);
+    if (move < bestMove) {
+      best = w;
+      bestMove = move;
+    }
+  }
+  return best;
 }
