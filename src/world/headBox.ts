@@ -19,22 +19,37 @@ const HEAD_PARTS: Readonly<Record<string, readonly string[]>> = {
   horse: ["horse_head"],
 };
 
-/** The device box the shown animal's head is drawn in, or null when it has none on the screen. */
+/** Turns of the turntable the head's box is taken at: the animal keeps turning under an offer. */
+const TURNS = 12;
+
+function union(a: DeviceBox | null, b: DeviceBox | null): DeviceBox | null {
+  if (!a || !b) return a ?? b;
+  return {
+    minX: Math.min(a.minX, b.minX),
+    minY: Math.min(a.minY, b.minY),
+    maxX: Math.max(a.maxX, b.maxX),
+    maxY: Math.max(a.maxY, b.maxY),
+  };
+}
+
+/**
+ * The device box the shown animal's head sweeps over a whole turn of the turntable, or null when
+ * it has none on the screen. The animal is put back as it stood.
+ */
 export function headDeviceBox(animal: Object3D, camera: Camera): DeviceBox | null {
   const model = ANIMAL_MODELS.find((m) => m.root === animal.name);
+  const parts = (HEAD_PARTS[model?.mother ?? ""] ?? []).flatMap((name) => findNamed(animal, name) ?? []);
+  if (parts.length === 0) return null;
+  const turn = animal.rotation.y;
   let box: DeviceBox | null = null;
-  for (const name of HEAD_PARTS[model?.mother ?? ""] ?? []) {
-    const part = findNamed(animal, name);
-    const b = part ? projectedBox(part, camera) : null;
-    if (!b) continue;
-    box = box
-      ? {
-          minX: Math.min(box.minX, b.minX),
-          minY: Math.min(box.minY, b.minY),
-          maxX: Math.max(box.maxX, b.maxX),
-          maxY: Math.max(box.maxY, b.maxY),
-        }
-      : b;
+  try {
+    for (let i = 0; i < TURNS; i++) {
+      animal.rotation.y = turn + (i * 2 * Math.PI) / TURNS;
+      for (const part of parts) box = union(box, projectedBox(part, camera));
+    }
+  } finally {
+    animal.rotation.y = turn;
+    animal.updateWorldMatrix(false, true);
   }
   return box;
 }

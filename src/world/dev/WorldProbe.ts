@@ -4,9 +4,12 @@ import { GameModel } from "../../data/GameModel";
 import { Engine } from "../../engine/Engine";
 import { destroyComponents, getComponent } from "../../engine/three/components";
 import { ModelLibrary } from "../../engine/three/ModelLibrary";
+import type { DeviceBox } from "../../engine/three/projectedBox";
 import { ANIMAL_MODELS } from "../../vocabulary/models";
 import { AnimalControl } from "../AnimalControl";
+import { CameraMgr } from "../CameraMgr";
 import { GameMgr } from "../GameMgr";
+import { headDeviceBox } from "../headBox";
 
 /** A small summary of the drawn frame: a grid of luminances and how much of it is not background. */
 export interface FrameSample {
@@ -144,6 +147,13 @@ export class WorldProbe {
     const trigger = GameMgr.Inst.hero?.trigger;
     const now = trigger?.nowHero;
     return now && trigger?.controlOf(GameModel.Inst.roleId)?.started ? now.name : "";
+  }
+
+  /** The screen box the shown animal's head sweeps as it turns, in device coordinates, or null. */
+  headBox(): DeviceBox | null {
+    const hero = GameMgr.Inst.hero?.trigger?.nowHero;
+    const camera = CameraMgr.Inst.mainCamera;
+    return hero && camera ? headDeviceBox(hero, camera) : null;
   }
 
   /** The drawn extent of the shown animal (posed, morphed and skinned), or null without one. */

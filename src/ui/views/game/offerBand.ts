@@ -72,6 +72,42 @@ export interface ScreenBox {
 /** Room left between an offer and the box it keeps out of. */
 const KEEP_OUT_GAP = 8;
 
+/** Whether an offer centred at `at` lies off the box (touching counts as off). */
+export function isClear(at: { x: number; y: number }, offer: OfferSize, box: ScreenBox): boolean {
+  const halfW = offer.width / 2;
+  const halfH = offer.height / 2;
+  return (
+    at.x + halfW <= box.left ||
+    at.x - halfW >= box.right ||
+    at.y + halfH <= box.top ||
+    at.y - halfH >= box.bottom
+  );
+}
+
+/**
+ * The places just beside the box (left, right, above, below an offer centred at `at`) that lie
+ * in the band; none when the box leaves the offer no room in the band on any side.
+ */
+export function placesBeside(
+  at: { x: number; y: number },
+  offer: OfferSize,
+  box: ScreenBox,
+  screenHeight: number,
+): { x: number; y: number }[] {
+  const halfW = offer.width / 2;
+  const halfH = offer.height / 2;
+  const minX = BAND_LEFT + halfW;
+  const maxX = BAND_RIGHT - halfW;
+  const minY = BAND_TOP + halfH;
+  const maxY = bandBottom(screenHeight) - halfH;
+  return [
+    { x: box.left - KEEP_OUT_GAP - halfW, y: at.y },
+    { x: box.right + KEEP_OUT_GAP + halfW, y: at.y },
+    { x: at.x, y: box.top - KEEP_OUT_GAP - halfH },
+    { x: at.x, y: box.bottom + KEEP_OUT_GAP + halfH },
+  ].filter((w) => w.x >= minX && w.x <= maxX && w.y >= minY && w.y <= maxY);
+}
+
 /**
  * Moves an offer centred at `at` off the box (the shown animal's head) by the shortest way that
  * stays in the band; an offer already clear stays where it is. When no side of the box has room
@@ -83,24 +119,8 @@ export function stepAside(
   box: ScreenBox,
   screenHeight: number,
 ): { x: number; y: number } {
-  const halfW = offer.width / 2;
-  const halfH = offer.height / 2;
-  const clear =
-    at.x + halfW <= box.left ||
-    at.x - halfW >= box.right ||
-    at.y + halfH <= box.top ||
-    at.y - halfH >= box.bottom;
-  if (clear) return at;
-  const minX = BAND_LEFT + halfW;
-  const maxX = BAND_RIGHT - halfW;
-  const minY = BAND_TOP + halfH;
-  const maxY = bandBottom(screenHeight) - halfH;
-  const ways = [
-    { x: box.left - KEEP_OUT_GAP - halfW, y: at.y },
-    { x: box.right + KEEP_OUT_GAP + halfW, y: at.y },
-    { x: at.x, y: box.top - KEEP_OUT_GAP - halfH },
-    { x: at.x, y: box.bottom + KEEP_OUT_GAP + halfH },
-  ].filter((w) => w.x >= minX && w.x <= maxX && w.y >= minY && w.y <= maxY);
+  if (isClear(at, offer, box)) return at;
+  const ways = placesBeside(at, offer, box, screenHeight);
   let best = at;
   let bestMove = Infinity;
   for (const w of ways) {
