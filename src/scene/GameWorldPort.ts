@@ -20,8 +20,8 @@ export interface GameWorldPort {
   /** Shows an animal's parents on the stage's two wall screens (`MapSet.onChangeShowTexture`). */
   onChangeShowTexture(animalId: number): void;
   /**
-   * Where the shown animal's head is drawn now, in stage px of a stage `width` x `height` (the 3D
-   * view covers the stage), so offers can keep off it; null without a drawn animal.
+   * Where the shown animal's head is drawn as it turns, in stage px, so offers can keep off it;
+   * null without a drawn animal.
    */
-  shownHeadBox(width: number, height: number): ScreenBox | null;
+  shownHeadBox(): ScreenBox | null;
 }

@@ -63,17 +63,22 @@ export class ThreeWorld implements GameWorldPort {
     this.mgr.mapSet?.onChangeShowTexture(animalId);
   }
 
-  shownHeadBox(width: number, height: number): ScreenBox | null {
+  shownHeadBox(): ScreenBox | null {
     const animal = this.mgr.hero?.trigger?.nowHero;
     const camera = CameraMgr.Inst.mainCamera;
-    if (!animal || !camera || this.cannotDraw3D) return null;
+    const surface = this.mgr.view?.surface;
+    if (!animal || !camera || !surface || this.cannotDraw3D || !Stage.exists) return null;
     const b = headDeviceBox(animal, camera);
     if (!b) return null;
-    return {
-      left: ((b.minX + 1) / 2) * width,
-      right: ((b.maxX + 1) / 2) * width,
-      top: ((1 - b.maxY) / 2) * height,
-      bottom: ((1 - b.minY) / 2) * height,
-    };
+    // The 3D view fills the window; the stage may be letterboxed inside it.
+    const topLeft = Stage.inst.deviceToDesign(
+      ((b.minX + 1) / 2) * surface.width,
+      ((1 - b.maxY) / 2) * surface.height,
+    );
+    const bottomRight = Stage.inst.deviceToDesign(
+      ((b.maxX + 1) / 2) * surface.width,
+      ((1 - b.minY) / 2) * surface.height,
+    );
+    return { left: topLeft.x, top: topLeft.y, right: bottomRight.x, bottom: bottomRight.y };
   }
 }

@@ -7,8 +7,9 @@ import { ANIMAL_MODELS } from "../../src/vocabulary/models";
 import { LANDSCAPE_SIZES, PORTRAIT_SIZES, type ScreenSize } from "../../tools/screens/gameDriver";
 import { baseUrl, closeBrowser, launchBrowser, openPhonePage } from "./support/browser";
 
-// The head box comes from the real world drawn in Chromium (camera fitted to each shape, the
-// head swept over a whole turn); the offers are then placed by the band's own rule around it.
+// The head box comes from the real world drawn in Chromium (camera fitted to each window shape,
+// the head swept over a whole turn), taken into the stage's px as the game does; the offers are
+// then placed by the band's own rule around it.
 const DESIGN_WIDTH = 750;
 const MIN_HEIGHT = 1333;
 const CLOCK = { width: 236, height: 101 };
@@ -20,23 +21,23 @@ const PATHS = [
   { name: "triple tap", path: auto3kArr, offer: DISC },
 ];
 
-/** The stage of a screen: its design height, and the CSS size the 3D view is drawn at. */
-function stageOf(size: ScreenSize): { height: number; view: { width: number; height: number } } {
-  const height = Math.max(MIN_HEIGHT, (DESIGN_WIDTH * size.height) / size.width);
-  const view =
-    height === MIN_HEIGHT
-      ? { width: Math.round((size.height * DESIGN_WIDTH) / MIN_HEIGHT), height: size.height }
-      : size;
-  return { height, view };
+/** How the stage sits in a window of this size: its design height, scale and left offset. */
+function stageOf(size: ScreenSize): { height: number; scale: number; offsetX: number } {
+  let scale = size.width / DESIGN_WIDTH;
+  let height = size.height / scale;
+  if (height < MIN_HEIGHT) {
+    scale = size.height / MIN_HEIGHT;
+    height = MIN_HEIGHT;
+  }
+  return { height, scale, offsetX: (size.width - DESIGN_WIDTH * scale) / 2 };
 }
 
-function toStage(b: DeviceBox, height: number): ScreenBox {
-  return {
-    left: ((b.minX + 1) / 2) * DESIGN_WIDTH,
-    right: ((b.maxX + 1) / 2) * DESIGN_WIDTH,
-    top: ((1 - b.maxY) / 2) * height,
-    bottom: ((1 - b.minY) / 2) * height,
-  };
+/** A device box of the 3D view (which fills the window) in the stage's design px. */
+function toStage(b: DeviceBox, size: ScreenSize): ScreenBox {
+  const { scale, offsetX } = stageOf(size);
+  const x = (ndc: number) => (((ndc + 1) / 2) * size.width - offsetX) / scale;
+  const y = (ndc: number) => (((1 - ndc) / 2) * size.height) / scale;
+  return { left: x(b.minX), right: x(b.maxX), top: y(b.maxY), bottom: y(b.minY) };
 }
 
 /** The head box once the view has drawn two frames at its new size (the camera is fitted per frame). */
@@ -68,13 +69,13 @@ describe("the flying offers keep off the animal's head", () => {
       const crowded = new Set<string>();
       for (const size of [...PORTRAIT_SIZES, ...LANDSCAPE_SIZES]) {
         const stage = stageOf(size);
-        await page.setViewportSize(stage.view);
+        await page.setViewportSize({ width: size.width, height: size.height });
         const device = await headAfterFrames(page);
         if (!device) {
           findings.push(`${size.name}: no head drawn`);
           continue;
         }
-        const head = toStage(device, stage.height);
+        const head = toStage(device, size);
         // The head is on the screen and has a size: a wrong part name would give nothing here.
         if (head.right - head.left < 20 || head.left < 0 || head.right > DESIGN_WIDTH)
           findings.push(`${size.name}: head box ${JSON.stringify(head)}`);

@@ -106,7 +106,7 @@ export class PowerUps implements PowerUpPart {
         video: rewardType !== 0,
         hostBTip: rewardType === 0 ? AdTips.NOT_OPEN : null,
         next,
-        place: (p) => placeOnScreen(p, box, v.height, WorldLink.world.shownHeadBox(v.width, v.height)),
+        place: (p) => placeOnScreen(p, box, v.height, WorldLink.world.shownHeadBox()),
       });
     this.clock = offer(v.box_pro_time, clockPath, 0, null, () =>
       this.scheduleOffer(this.autoLvOffer, this.ordinaryProTime),
