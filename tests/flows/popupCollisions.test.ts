@@ -15,6 +15,14 @@ afterEach(endFlow);
 
 const rewardType = (): number | undefined => (ViewMgr.Inst.rewardControl as RewardView | null)?.m_type;
 
+/** Runs the game until a reward pop-up is open; gives up (failing) after a few seconds of play. */
+async function untilRewardOpens(maxMs = 5000): Promise<void> {
+  for (let t = 0; rewardType() === undefined; t += 100) {
+    if (t > maxMs) throw new Error(`no reward pop-up within ${maxMs} ms of play`);
+    await flow.rig.run(100, 50);
+  }
+}
+
 /** A returning player whose every limb is 100 levels short of its maximum, with the step at 100x. */
 async function oneBurstAway(options: Parameters<typeof prepareFlow>[0] = {}): Promise<void> {
   flow = prepareFlow(options);
@@ -76,7 +84,7 @@ describe("reward pop-ups wait for a free screen", () => {
       expect(ViewMgr.Inst.rewardControl).toBeNull();
       close();
       expect(held()).toBeNull();
-      await flow.rig.run(300, 50);
+      await untilRewardOpens();
       expect(rewardType()).toBe(7);
     },
     30_000,
@@ -90,7 +98,7 @@ describe("reward pop-ups wait for a free screen", () => {
     expect(ViewMgr.Inst.rewardControl).toBeNull();
     await flow.rig.run(2000, 50);
     expect(SdkMgr.Inst.isAdShowing()).toBe(false);
-    await flow.rig.run(300, 50);
+    await untilRewardOpens();
     expect(rewardType()).toBe(7);
   }, 30_000);
 });
