@@ -132,9 +132,14 @@ describe("two tabs of the game", () => {
     await until(b, "btn_playhere");
     await b.locator(node("btn_playhere")).click();
     await playing(b);
-    // The seconds A stood frozen count as time away; this player has not signed in today either.
-    await until(b, "lab_videoget");
-    await tapAt(b, node("btn_close"));
+    // This player has not signed in today. Whether the seconds A stood frozen count as time away
+    // depends on where A's last heartbeat fell: close that view when it comes first.
+    const timeAway = b.locator(node("lab_videoget"));
+    await timeAway
+      .or(b.locator(node("btn_collect")))
+      .first()
+      .waitFor({ state: "visible", timeout: 45_000 });
+    if (await timeAway.first().isVisible()) await tapAt(b, node("btn_close"));
     await until(b, "btn_collect");
     await tapAt(b, node("btn_collect"));
     await tapAt(b, firstLimbButton);
