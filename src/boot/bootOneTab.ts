@@ -3,7 +3,7 @@ import { TimeMgr } from "../data/TimeMgr";
 import { Engine } from "../engine/Engine";
 import { PlayLease } from "../engine/tab/PlayLease";
 import { reloadPage, type TabEnv, TabLock } from "../engine/tab/TabLock";
-import { WorldLink } from "../scene/WorldLink";
+import { WorldLink } from "../ui/WorldLink";
 import { type BootOptions, bootGame } from "./bootGame";
 import { TabNotice } from "./TabNotice";
 

@@ -10,13 +10,13 @@ import { Http } from "../engine/net/Http";
 import { TipsUtil } from "../ui/effects/TipsUtil";
 import { GameSceneUI } from "../ui/layouts/GameSceneUI";
 import { ViewMgr } from "../ui/ViewMgr";
+import { WorldLink } from "../ui/WorldLink";
 import { ResPath } from "../vocabulary/ResPath";
 import { BoxRhythm } from "./BoxRhythm";
 import { startLoads } from "./LoadOrder";
 import { RemoteSwitches } from "./RemoteSwitches";
 import { SceneAds } from "./SceneAds";
 import { expectPictures, picturesSettled } from "./ViewPictures";
-import { WorldLink } from "./WorldLink";
 
 /** Frames the first screen draws before the files behind it are asked for. */
 const BEHIND_AFTER_FRAMES = 2;

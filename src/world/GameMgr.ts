@@ -21,6 +21,8 @@ export interface WorldSound {
 export interface WorldNotices {
   /** An animal's files are still missing after the loader's retries. */
   animalLoadFailed(): void;
+  /** The animal asked for stands on the stage (or will not come): the main screen lifts its cover. */
+  animalShown(): void;
 }
 
 /** The models the world is built from, parsed before it is built. */

@@ -1,6 +1,6 @@
 import { Engine } from "../../src/engine/Engine";
 import { Stage } from "../../src/engine/ui/Stage";
-import { registerLayouts, registerViews } from "../../src/ui/registerViews";
+import { registerLayouts, registerViews } from "../../src/scene/registerViews";
 import { ViewMgr } from "../../src/ui/ViewMgr";
 import type { ViewStageLike } from "../../src/ui/ViewTypes";
 

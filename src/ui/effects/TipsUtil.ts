@@ -1,3 +1,4 @@
+import { AdTips } from "../../ads/AdTips";
 import { Pool } from "../../engine/core/Pool";
 import { Tween } from "../../engine/tween/Tween";
 import { Box } from "../../engine/ui/Box";
@@ -176,6 +177,9 @@ export class TipsUtil {
     TipsUtil.placedAmong = "";
   }
 }
+
+// The ad layer's tips are toasts like every other; called through `showTips` so tests can watch it.
+AdTips.toast = (text) => TipsUtil.showTips(text);
 
 /** Bold text's width from its characters: a full em for CJK, about 0.6 em for the rest. */
 function roughWidth(text: string, fontSize: number): number {

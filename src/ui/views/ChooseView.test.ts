@@ -7,10 +7,10 @@ import { GameModel, ROLE_KEY } from "../../data/GameModel";
 import { Engine } from "../../engine/Engine";
 import { createHostAdapter } from "../../engine/host/createHostAdapter";
 import { Box } from "../../engine/ui/Box";
-import { WorldLink } from "../../scene/WorldLink";
+import { registerViews } from "../../scene/registerViews";
 import { TipsUtil } from "../effects/TipsUtil";
-import { registerViews } from "../registerViews";
 import { ViewMgr } from "../ViewMgr";
+import { WorldLink } from "../WorldLink";
 import { type ChooseView, DRAWING_TIP } from "./ChooseView";
 
 let rig: GameRig;

@@ -8,7 +8,6 @@ import { Loader } from "../../engine/loader/Loader";
 import { LoadedModel } from "../../engine/three/LoadedModel";
 import { ModelLibrary } from "../../engine/three/ModelLibrary";
 import { NullSurface } from "../../engine/three/NullSurface";
-import { ViewMgr } from "../../ui/ViewMgr";
 import {
   ANIMAL_MODELS,
   CAMERA_ROOT,
@@ -85,7 +84,6 @@ export function buildTestWorld(slots: [number, number[]][] = [[0, [0, 0, 0, 0, 0
   Log.quiet = true;
   GameMgr.reset();
   GameModel.reset();
-  ViewMgr.reset();
   const cfg = ConfigMgr.reset();
   ModelLibrary.reset();
   const camera = new PerspectiveCamera();

@@ -3,7 +3,7 @@ import { Log } from "../../../engine/core/Log";
 import { Engine } from "../../../engine/Engine";
 import type { Box } from "../../../engine/ui/Box";
 import { NodeEvent } from "../../../engine/ui/NodeEvent";
-import { WorldLink } from "../../../scene/WorldLink";
+import { WorldLink } from "../../WorldLink";
 import { FlyingOffer } from "./FlyingOffer";
 import type { GameView } from "./GameView";
 import { OfferFigure } from "./OfferFigure";

@@ -32,9 +32,16 @@ export class SoundOnlyWorld implements GameWorldPort {
     this.sound.StopSound(key, all);
   }
 
-  onAddAnimal(animalId: number): void {
+  onAddAnimal(animalId: number): false {
     Log.once("world-none-animal", `world: no 3D world to show animal ${animalId}`);
+    return false;
   }
+
+  onClearHero(): void {}
+
+  onChangeLimbs(): void {}
+
+  onTeXiaoShow(): void {}
 
   shownHeadBox(): null {
     return null;
