@@ -1,6 +1,5 @@
 import { tx } from "../config/texts/Texts";
-import { Log } from "../engine/core/Log";
-import { Stage } from "../engine/ui/Stage";
+import { Log, Stage } from "../engine";
 
 /** The ad layer's player tips, all shown from here. */
 export class AdTips {

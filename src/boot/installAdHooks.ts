@@ -1,7 +1,7 @@
 import { SdkMgr } from "../ads/SdkMgr";
 import { PlayerSettings } from "../data/PlayerSettings";
 import { TimeMgr } from "../data/TimeMgr";
-import { Engine } from "../engine/Engine";
+import { Engine } from "../engine";
 import { GameScene } from "../scene/GameScene";
 import { SceneAds } from "../scene/SceneAds";
 import { SoundSwitch } from "../sound/SoundSwitch";

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { GameModel } from "../data/GameModel";
-import { Engine } from "../engine/Engine";
+import { Engine } from "../engine";
 import { ResPath } from "../vocabulary/ResPath";
 import { ConfigMgr } from "./ConfigMgr";
 import type { LimbRecord } from "./limbTable";

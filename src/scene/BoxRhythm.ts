@@ -1,4 +1,4 @@
-import { Engine } from "../engine/Engine";
+import { Engine } from "../engine";
 import type { ViewMgr } from "../ui/ViewMgr";
 import type { SceneAdPort } from "./SceneAds";
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { freshGame } from "../../tests/support/gameRig";
-import type { Node } from "../engine/ui/Node";
+import type { Node } from "../engine";
 import { AdditionalDnaViewUI } from "../ui/layouts/AdditionalDnaViewUI";
 import { BalanceViewUI } from "../ui/layouts/BalanceViewUI";
 import { BoxViewUI } from "../ui/layouts/BoxViewUI";

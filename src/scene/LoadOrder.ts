@@ -1,4 +1,4 @@
-import type { LoadItem } from "../engine/loader/LoaderTypes";
+import type { LoadItem } from "../engine";
 import type { ViewKind } from "../ui/ViewTypes";
 import { ResPath } from "../vocabulary/ResPath";
 

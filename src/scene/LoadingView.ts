@@ -1,5 +1,5 @@
 import { GameModel } from "../data/GameModel";
-import { Engine } from "../engine/Engine";
+import { Engine } from "../engine";
 import { LOADING_BAR_FULL, LoadingViewUI } from "../ui/layouts/LoadingViewUI";
 import { ResPath } from "../vocabulary/ResPath";
 import { SceneAds } from "./SceneAds";

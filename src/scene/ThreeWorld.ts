@@ -1,5 +1,4 @@
-import { NullSurface } from "../engine/three/NullSurface";
-import { Stage } from "../engine/ui/Stage";
+import { NullSurface, Stage } from "../engine";
 import { createSoundMgr } from "../sound/createSoundMgr";
 import type { SoundMgr } from "../sound/SoundMgr";
 import { TipsUtil } from "../ui/effects/TipsUtil";

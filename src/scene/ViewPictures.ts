@@ -1,10 +1,7 @@
 import { txf } from "../config/texts/Texts";
-import { Engine } from "../engine/Engine";
-import type { LoadItem } from "../engine/loader/LoaderTypes";
-import { Box } from "../engine/ui/Box";
-import { Label } from "../engine/ui/Label";
+import type { LoadItem } from "../engine";
+import { Box, Engine, Label, Stage } from "../engine";
 import { SkinSource } from "../engine/ui/SkinSource";
-import { Stage } from "../engine/ui/Stage";
 import type { GameViewLike, ViewFactory, ViewKind } from "../ui/ViewTypes";
 import { viewItems } from "./LoadOrder";
 

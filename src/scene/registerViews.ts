@@ -1,4 +1,4 @@
-import { LayoutRegistry } from "../engine/ui/LayoutRegistry";
+import { LayoutRegistry } from "../engine";
 import { registerControlNames } from "../ui/controlNames";
 import { AdditionalDnaViewUI } from "../ui/layouts/AdditionalDnaViewUI";
 import { BalanceViewUI } from "../ui/layouts/BalanceViewUI";

@@ -1,5 +1,4 @@
-import { Log } from "../engine/core/Log";
-import { Stage } from "../engine/ui/Stage";
+import { Log, Stage } from "../engine";
 import { createSoundMgr } from "../sound/createSoundMgr";
 import type { SoundMgr } from "../sound/SoundMgr";
 import { ResPath } from "../vocabulary/ResPath";

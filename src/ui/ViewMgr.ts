@@ -1,5 +1,5 @@
 import { TimeMgr } from "../data/TimeMgr";
-import { Log } from "../engine/core/Log";
+import { Log } from "../engine";
 import { FocusScope } from "../engine/ui/FocusScope";
 import {
   type GameViewLike,

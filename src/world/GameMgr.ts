@@ -1,8 +1,6 @@
 import type { Scene } from "three";
-import { createRenderSurface } from "../engine/three/createRenderSurface";
-import { ModelLibrary } from "../engine/three/ModelLibrary";
-import type { RenderSurface } from "../engine/three/RenderSurface";
-import { View3D } from "../engine/three/View3D";
+import type { RenderSurface } from "../engine";
+import { createRenderSurface, ModelLibrary, View3D } from "../engine";
 import { ResPath } from "../vocabulary/ResPath";
 import { CameraMgr } from "./CameraMgr";
 import { HeroMgr } from "./HeroMgr";

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Log } from "../engine/core/Log";
-import { Stage } from "../engine/ui/Stage";
+import { Log, Stage } from "../engine";
 import { ANIMAL_MODELS } from "../vocabulary/models";
 import { CatControl } from "./animals/CatControl";
 import { GameMgr } from "./GameMgr";

@@ -2,14 +2,16 @@ import type { Object3D } from "three";
 import { ConfigMgr } from "../config/ConfigMgr";
 import { ReducedEffects } from "../config/ReducedEffects";
 import { GameModel } from "../data/GameModel";
-import { Engine } from "../engine/Engine";
-import { addComponent } from "../engine/three/components";
-import { findNamed } from "../engine/three/findNamed";
-import { ModelLibrary } from "../engine/three/ModelLibrary";
-import { releaseCopy } from "../engine/three/releaseCopy";
-import { Script3D } from "../engine/three/Script3D";
-import { NodeEvent } from "../engine/ui/NodeEvent";
-import { Stage } from "../engine/ui/Stage";
+import {
+  addComponent,
+  Engine,
+  findNamed,
+  ModelLibrary,
+  NodeEvent,
+  releaseCopy,
+  Script3D,
+  Stage,
+} from "../engine";
 import { ANIMAL_MODELS } from "../vocabulary/models";
 import type { AnimalControl } from "./AnimalControl";
 import { CatControl } from "./animals/CatControl";

@@ -1,5 +1,5 @@
 import { AmbientLight, Color, Fog, Object3D, Scene, SRGBColorSpace } from "three";
-import { Engine } from "../engine/Engine";
+import { Engine } from "../engine";
 import { ResPath } from "../vocabulary/ResPath";
 import { BaseObject3D } from "./BaseObject3D";
 

@@ -1,12 +1,6 @@
 import { AdTips } from "../../ads/AdTips";
-import { Pool } from "../../engine/core/Pool";
-import { Tween } from "../../engine/tween/Tween";
-import { Box } from "../../engine/ui/Box";
-import { Label } from "../../engine/ui/Label";
-import { NodeEvent } from "../../engine/ui/NodeEvent";
+import { Box, Label, NodeEvent, Pool, Sprite, Stage, Tween } from "../../engine";
 import { RenderQueue } from "../../engine/ui/RenderQueue";
-import { Sprite } from "../../engine/ui/Sprite";
-import { Stage } from "../../engine/ui/Stage";
 import { freeToastY, type StageRect, toastObstacles } from "./toastPlace";
 
 /** How far a toast floats up during its life. */

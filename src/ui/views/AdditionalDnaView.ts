@@ -4,7 +4,7 @@ import { ConfigMgr } from "../../config/ConfigMgr";
 import { tx } from "../../config/texts/Texts";
 import { GameModel } from "../../data/GameModel";
 import { TimeMgr } from "../../data/TimeMgr";
-import { NodeEvent } from "../../engine/ui/NodeEvent";
+import { NodeEvent } from "../../engine";
 import { CommonSkin, GameSkin } from "../../vocabulary/skins";
 import { TipsUtil } from "../effects/TipsUtil";
 import { AdditionalDnaViewUI } from "../layouts/AdditionalDnaViewUI";

@@ -3,7 +3,7 @@ import { SdkMgr } from "../../ads/SdkMgr";
 import { ConfigMgr } from "../../config/ConfigMgr";
 import { GameModel } from "../../data/GameModel";
 import { TimeMgr } from "../../data/TimeMgr";
-import { NodeEvent } from "../../engine/ui/NodeEvent";
+import { NodeEvent } from "../../engine";
 import { TipsUtil } from "../effects/TipsUtil";
 import { BalanceViewUI } from "../layouts/BalanceViewUI";
 import { ViewMgr } from "../ViewMgr";

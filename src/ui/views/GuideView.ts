@@ -2,7 +2,7 @@ import { SdkMgr } from "../../ads/SdkMgr";
 import { tx } from "../../config/texts/Texts";
 import { GameModel } from "../../data/GameModel";
 import { TimeMgr } from "../../data/TimeMgr";
-import { NodeEvent } from "../../engine/ui/NodeEvent";
+import { NodeEvent } from "../../engine";
 import { GuideViewUI } from "../layouts/GuideViewUI";
 import { ViewMgr } from "../ViewMgr";
 

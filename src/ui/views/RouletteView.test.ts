@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { GameModel, ROULETTE_KEY } from "../../data/GameModel";
-import { Random } from "../../engine/core/Random";
-import { Engine } from "../../engine/Engine";
+import { Engine, Random } from "../../engine";
 import { ResPath } from "../../vocabulary/ResPath";
 import { ViewMgr } from "../ViewMgr";
 import { WorldLink } from "../WorldLink";

@@ -1,5 +1,5 @@
 import { SaveCare } from "../../data/SaveCare";
-import { Engine } from "../../engine/Engine";
+import { Engine } from "../../engine";
 import { TipsUtil } from "../effects/TipsUtil";
 import { ViewMgr } from "../ViewMgr";
 import { SAVE_TEXTS } from "./saveToolsTexts";

@@ -1,7 +1,6 @@
 import { ConfigMgr } from "../../config/ConfigMgr";
-import { Engine } from "../../engine/Engine";
-import type { LoadItem } from "../../engine/loader/LoaderTypes";
-import type { RenderSurface } from "../../engine/three/RenderSurface";
+import type { LoadItem, RenderSurface } from "../../engine";
+import { Engine } from "../../engine";
 import { ResPath } from "../../vocabulary/ResPath";
 import { GameMgr } from "../GameMgr";
 import { WorldProbe } from "./WorldProbe";

@@ -1,13 +1,8 @@
 import { AnimationClip, type Material, NumberKeyframeTrack, Object3D, PerspectiveCamera } from "three";
 import { ConfigMgr } from "../../config/ConfigMgr";
 import { GameModel } from "../../data/GameModel";
-import type { ManualClock } from "../../engine/core/Clock";
-import { Log } from "../../engine/core/Log";
-import { Engine } from "../../engine/Engine";
-import { Loader } from "../../engine/loader/Loader";
-import { LoadedModel } from "../../engine/three/LoadedModel";
-import { ModelLibrary } from "../../engine/three/ModelLibrary";
-import { NullSurface } from "../../engine/three/NullSurface";
+import type { ManualClock } from "../../engine";
+import { Engine, LoadedModel, Loader, Log, ModelLibrary, NullSurface } from "../../engine";
 import {
   ANIMAL_MODELS,
   CAMERA_ROOT,

@@ -1,8 +1,8 @@
 import { ConfigMgr } from "../../../config/ConfigMgr";
 import { tx } from "../../../config/texts/Texts";
 import { GameModel } from "../../../data/GameModel";
-import { Image } from "../../../engine/ui/Image";
-import type { Node } from "../../../engine/ui/Node";
+import type { Node } from "../../../engine";
+import { Image } from "../../../engine";
 import { TipsUtil } from "../../effects/TipsUtil";
 import { WorldLink } from "../../WorldLink";
 

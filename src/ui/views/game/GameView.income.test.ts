@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { ConfigMgr } from "../../../config/ConfigMgr";
 import { GameModel, LEVEL_KEY } from "../../../data/GameModel";
-import { Engine } from "../../../engine/Engine";
+import { Engine } from "../../../engine";
 import { ViewMgr } from "../../ViewMgr";
 import { catSlot, openMainScreen } from "./mainScreenTestKit";
 

@@ -1,8 +1,6 @@
 import { AdTips } from "../../../ads/AdTips";
-import { Log } from "../../../engine/core/Log";
-import { Engine } from "../../../engine/Engine";
-import type { Box } from "../../../engine/ui/Box";
-import { NodeEvent } from "../../../engine/ui/NodeEvent";
+import type { Box } from "../../../engine";
+import { Engine, Log, NodeEvent } from "../../../engine";
 import { WorldLink } from "../../WorldLink";
 import { FlyingOffer } from "./FlyingOffer";
 import type { GameView } from "./GameView";

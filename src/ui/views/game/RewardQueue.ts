@@ -1,5 +1,5 @@
 import { SdkMgr } from "../../../ads/SdkMgr";
-import { Engine } from "../../../engine/Engine";
+import { Engine } from "../../../engine";
 import { ViewMgr } from "../../ViewMgr";
 
 /** Reward types the main screen raises itself: a player level up and a completed limb. */

@@ -5,13 +5,8 @@ import { ATTRIBUTE_KEY, GameModel, LEVEL_KEY, ROLE_KEY } from "../../../data/Gam
 import { PlayerSettings } from "../../../data/PlayerSettings";
 import type { RoleSlot } from "../../../data/recordParsers";
 import { TIME_KEY, TimeMgr } from "../../../data/TimeMgr";
-import type { ManualClock } from "../../../engine/core/Clock";
-import { Log } from "../../../engine/core/Log";
-import { Pool } from "../../../engine/core/Pool";
-import { Engine } from "../../../engine/Engine";
-import { Box } from "../../../engine/ui/Box";
-import type { Node } from "../../../engine/ui/Node";
-import { Stage } from "../../../engine/ui/Stage";
+import type { ManualClock, Node } from "../../../engine";
+import { Box, Engine, Log, Pool, Stage } from "../../../engine";
 import { BezierTween } from "../../effects/BezierTween";
 import { FlowerBurst } from "../../effects/FlowerBurst";
 import { MoneyFly } from "../../effects/MoneyFly";
