@@ -1,7 +1,6 @@
 import { GameModel } from "../data/GameModel";
 import { TimeMgr } from "../data/TimeMgr";
-import { Engine, reloadPage, type TabEnv, TabLock } from "../engine";
-import { PlayLease } from "../engine/tab/PlayLease";
+import { Engine, PlayLease, reloadPage, type TabEnv, TabLock } from "../engine";
 import { WorldLink } from "../ui/WorldLink";
 import { type BootOptions, bootGame } from "./bootGame";
 import { TabNotice } from "./TabNotice";

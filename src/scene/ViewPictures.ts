@@ -1,7 +1,6 @@
 import { txf } from "../config/texts/Texts";
 import type { LoadItem } from "../engine";
-import { Box, Engine, Label, Stage } from "../engine";
-import { SkinSource } from "../engine/ui/SkinSource";
+import { Box, Engine, Label, SkinSource, Stage } from "../engine";
 import type { GameViewLike, ViewFactory, ViewKind } from "../ui/ViewTypes";
 import { viewItems } from "./LoadOrder";
 

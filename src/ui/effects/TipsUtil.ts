@@ -1,6 +1,5 @@
 import { AdTips } from "../../ads/AdTips";
-import { Box, Label, NodeEvent, Pool, Sprite, Stage, Tween } from "../../engine";
-import { RenderQueue } from "../../engine/ui/RenderQueue";
+import { Box, Label, NodeEvent, Pool, RenderQueue, Sprite, Stage, Tween } from "../../engine";
 import { freeToastY, type StageRect, toastObstacles } from "./toastPlace";
 
 /** How far a toast floats up during its life. */
