@@ -45,7 +45,7 @@ describe("the import graph", () => {
       graph({
         "src/data/TimeMgr.ts": ["src/ui/ViewMgr.ts", "src/config/ConfigMgr.ts", "src/data/GameModel.ts"],
         "src/engine/Engine.ts": ["src/engine/core/Timer.ts"],
-        "src/scene/GameScene.ts": ["src/ui/registerViews.ts"],
+        "src/scene/GameScene.ts": ["src/scene/registerViews.ts", "src/ui/ViewMgr.ts"],
       }),
     );
     expect(up).toEqual([{ from: "src/data/TimeMgr.ts", to: "src/ui/ViewMgr.ts" }]);
