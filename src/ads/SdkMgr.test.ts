@@ -2,7 +2,7 @@ import { Object3D } from "three";
 import { describe, expect, it } from "vitest";
 import { GameModel } from "../data/GameModel";
 import { TimeMgr } from "../data/TimeMgr";
-import { ViewMgr } from "../scene/ViewMgr";
+import { ViewMgr } from "../ui/ViewMgr";
 import { AdIds } from "./AdIds";
 import { startAds } from "./adTestKit";
 import { installAdHooks } from "./installAdHooks";

@@ -3,9 +3,9 @@ import { TimeMgr } from "../data/TimeMgr";
 import { Engine } from "../engine/Engine";
 import { GameScene } from "../scene/GameScene";
 import { SceneAds } from "../scene/SceneAds";
-import { ViewMgr } from "../scene/ViewMgr";
 import { WorldLink } from "../scene/WorldLink";
 import { SoundSwitch } from "../sound/SoundSwitch";
+import { ViewMgr } from "../ui/ViewMgr";
 import { SdkMgr } from "./SdkMgr";
 
 /** A main screen that may show its first-run pointing hand. */

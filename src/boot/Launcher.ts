@@ -6,8 +6,8 @@ import { LayoutRegistry } from "../engine/ui/LayoutRegistry";
 import { Node } from "../engine/ui/Node";
 import { Stage } from "../engine/ui/Stage";
 import { LOADING_PICTURES } from "../scene/LoadingView";
-import { ViewMgr } from "../scene/ViewMgr";
 import { SCENE_FILES } from "../ui/layouts/GameSceneUI";
+import { ViewMgr } from "../ui/ViewMgr";
 import { EngineHooks } from "./EngineHooks";
 import { StageSettings } from "./StageSettings";
 

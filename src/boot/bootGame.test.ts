@@ -8,7 +8,7 @@ import { Loader } from "../engine/loader/Loader";
 import type { LoadItem, ResourceLoader } from "../engine/loader/LoaderTypes";
 import { Stage } from "../engine/ui/Stage";
 import { GameScene } from "../scene/GameScene";
-import { ViewMgr } from "../scene/ViewMgr";
+import { ViewMgr } from "../ui/ViewMgr";
 import { bootGame, bootSteps } from "./bootGame";
 import { EngineHooks } from "./EngineHooks";
 

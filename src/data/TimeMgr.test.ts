@@ -3,7 +3,7 @@ import type { ManualClock } from "../engine/core/Clock";
 import { Log } from "../engine/core/Log";
 import { Engine } from "../engine/Engine";
 import { MemoryStorage } from "../engine/storage/MemoryStorage";
-import { ViewMgr } from "../scene/ViewMgr";
+import { ViewMgr } from "../ui/ViewMgr";
 import { GameModel } from "./GameModel";
 import { TIME_KEY, TimeMgr } from "./TimeMgr";
 

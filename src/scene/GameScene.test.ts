@@ -11,9 +11,9 @@ import type { LoadItem, ResourceLoader } from "../engine/loader/LoaderTypes";
 import type { FetchLike } from "../engine/net/FetchLike";
 import { Http } from "../engine/net/Http";
 import { Box } from "../engine/ui/Box";
+import { ViewMgr } from "../ui/ViewMgr";
+import { ResPath } from "../vocabulary/ResPath";
 import { GameScene } from "./GameScene";
-import { ResPath } from "./ResPath";
-import { ViewMgr } from "./ViewMgr";
 
 class FakeLoader implements ResourceLoader {
   readonly batches: LoadItem[][] = [];

@@ -9,12 +9,12 @@ import type { LoadItem } from "../engine/loader/LoaderTypes";
 import { Http } from "../engine/net/Http";
 import { TipsUtil } from "../ui/effects/TipsUtil";
 import { GameSceneUI } from "../ui/layouts/GameSceneUI";
+import { ViewMgr } from "../ui/ViewMgr";
+import { ResPath } from "../vocabulary/ResPath";
 import { BoxRhythm } from "./BoxRhythm";
 import { startLoads } from "./LoadOrder";
 import { RemoteSwitches } from "./RemoteSwitches";
-import { ResPath } from "./ResPath";
 import { SceneAds } from "./SceneAds";
-import { ViewMgr } from "./ViewMgr";
 import { expectPictures, picturesSettled } from "./ViewPictures";
 import { WorldLink } from "./WorldLink";
 

@@ -2,8 +2,8 @@ import { Log } from "../engine/core/Log";
 import { Stage } from "../engine/ui/Stage";
 import { createSoundMgr } from "../sound/createSoundMgr";
 import type { SoundMgr } from "../sound/SoundMgr";
+import { ResPath } from "../vocabulary/ResPath";
 import type { GameWorldPort } from "./GameWorldPort";
-import { ResPath } from "./ResPath";
 
 /** A game world without 3D: sounds play, the 3D calls only log once. */
 export class SoundOnlyWorld implements GameWorldPort {

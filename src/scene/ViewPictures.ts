@@ -5,8 +5,8 @@ import { Box } from "../engine/ui/Box";
 import { Label } from "../engine/ui/Label";
 import { SkinSource } from "../engine/ui/SkinSource";
 import { Stage } from "../engine/ui/Stage";
+import type { GameViewLike, ViewFactory, ViewKind } from "../ui/ViewTypes";
 import { viewItems } from "./LoadOrder";
-import type { GameViewLike, ViewFactory, ViewKind } from "./ViewTypes";
 
 /** How long a view may wait for its pictures before the loading tip says why nothing shows. */
 export const LOADING_TIP_DELAY_MS = 300;

@@ -1,6 +1,5 @@
 import { LayoutRegistry } from "../engine/ui/LayoutRegistry";
 import { LoadingView } from "../scene/LoadingView";
-import type { ViewMgr } from "../scene/ViewMgr";
 import { withPictures } from "../scene/ViewPictures";
 import { registerControlNames } from "./controlNames";
 import { AdditionalDnaViewUI } from "./layouts/AdditionalDnaViewUI";
@@ -17,6 +16,7 @@ import { RewardViewUI } from "./layouts/RewardViewUI";
 import { RouletteViewUI } from "./layouts/RouletteViewUI";
 import { SaveToolsViewUI } from "./layouts/SaveToolsViewUI";
 import { SettingsViewUI } from "./layouts/SettingsViewUI";
+import type { ViewMgr } from "./ViewMgr";
 import { AdditionalDnaView } from "./views/AdditionalDnaView";
 import { BalanceView } from "./views/BalanceView";
 import { BoxView } from "./views/BoxView";

@@ -3,7 +3,7 @@ import { createRenderSurface } from "../engine/three/createRenderSurface";
 import { ModelLibrary } from "../engine/three/ModelLibrary";
 import type { RenderSurface } from "../engine/three/RenderSurface";
 import { View3D } from "../engine/three/View3D";
-import { ResPath } from "../scene/ResPath";
+import { ResPath } from "../vocabulary/ResPath";
 import { CameraMgr } from "./CameraMgr";
 import { HeroMgr } from "./HeroMgr";
 import { MapSet } from "./MapSet";

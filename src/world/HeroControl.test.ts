@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Log } from "../engine/core/Log";
 import { Stage } from "../engine/ui/Stage";
-import { ViewMgr } from "../scene/ViewMgr";
-import type { GameViewLike } from "../scene/ViewTypes";
+import { ViewMgr } from "../ui/ViewMgr";
+import type { GameViewLike } from "../ui/ViewTypes";
 import { ANIMAL_MODELS } from "../vocabulary/models";
 import { CatControl } from "./animals/CatControl";
 import { GameMgr } from "./GameMgr";

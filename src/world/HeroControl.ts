@@ -11,7 +11,7 @@ import { releaseCopy } from "../engine/three/releaseCopy";
 import { Script3D } from "../engine/three/Script3D";
 import { NodeEvent } from "../engine/ui/NodeEvent";
 import { Stage } from "../engine/ui/Stage";
-import { ViewMgr } from "../scene/ViewMgr";
+import { ViewMgr } from "../ui/ViewMgr";
 import { ANIMAL_MODELS } from "../vocabulary/models";
 import type { AnimalControl } from "./AnimalControl";
 import { CatControl } from "./animals/CatControl";

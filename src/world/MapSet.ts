@@ -5,8 +5,8 @@ import type { LoadedImage } from "../engine/loader/ResourceTypes";
 import { Animator } from "../engine/three/Animator";
 import { getComponent } from "../engine/three/components";
 import { findNamed } from "../engine/three/findNamed";
-import { ResPath } from "../scene/ResPath";
 import { STAGE } from "../vocabulary/models";
+import { ResPath } from "../vocabulary/ResPath";
 import { AniControl } from "./AniControl";
 import type { MeshCreate } from "./MeshCreate";
 

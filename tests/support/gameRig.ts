@@ -19,13 +19,13 @@ import type { Node } from "../../src/engine/ui/Node";
 import { Stage } from "../../src/engine/ui/Stage";
 import { SoundOnlyWorld } from "../../src/scene/SoundOnlyWorld";
 import { ThreeWorld } from "../../src/scene/ThreeWorld";
-import { ViewMgr } from "../../src/scene/ViewMgr";
 import { resetExpectedPictures } from "../../src/scene/ViewPictures";
 import { WorldLink } from "../../src/scene/WorldLink";
 import { createSoundMgr } from "../../src/sound/createSoundMgr";
 import { SoundSwitch } from "../../src/sound/SoundSwitch";
 import type { WebSoundPlayer } from "../../src/sound/WebSoundPlayer";
 import { TipsUtil } from "../../src/ui/effects/TipsUtil";
+import { ViewMgr } from "../../src/ui/ViewMgr";
 import { GameMgr } from "../../src/world/GameMgr";
 import { diskFetch } from "./diskFetch";
 

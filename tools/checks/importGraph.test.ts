@@ -40,11 +40,11 @@ describe("the import graph", () => {
   it("flags an import into a layer above, not one below or beside", () => {
     const up = upwardImports(
       graph({
-        "src/data/TimeMgr.ts": ["src/scene/ViewMgr.ts", "src/config/ConfigMgr.ts", "src/data/GameModel.ts"],
+        "src/data/TimeMgr.ts": ["src/ui/ViewMgr.ts", "src/config/ConfigMgr.ts", "src/data/GameModel.ts"],
         "src/engine/Engine.ts": ["src/engine/core/Timer.ts"],
         "src/scene/GameScene.ts": ["src/ui/registerViews.ts"],
       }),
     );
-    expect(up).toEqual([{ from: "src/data/TimeMgr.ts", to: "src/scene/ViewMgr.ts" }]);
+    expect(up).toEqual([{ from: "src/data/TimeMgr.ts", to: "src/ui/ViewMgr.ts" }]);
   });
 });

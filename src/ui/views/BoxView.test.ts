@@ -4,7 +4,7 @@ import { SdkMgr } from "../../ads/SdkMgr";
 import { BOX_KEY, GameModel } from "../../data/GameModel";
 import { Engine } from "../../engine/Engine";
 import type { Label } from "../../engine/ui/Label";
-import { ViewMgr } from "../../scene/ViewMgr";
+import { ViewMgr } from "../ViewMgr";
 import { BoxView, drawBoxDiamonds } from "./BoxView";
 import { catSlot, openMainScreen } from "./game/mainScreenTestKit";
 

@@ -11,10 +11,10 @@ import type { Box } from "../../engine/ui/Box";
 import { Image } from "../../engine/ui/Image";
 import type { Node } from "../../engine/ui/Node";
 import { NodeEvent } from "../../engine/ui/NodeEvent";
-import { ViewMgr } from "../../scene/ViewMgr";
 import { BoxSkin } from "../../vocabulary/skins";
 import { TipsUtil } from "../effects/TipsUtil";
 import { BoxViewUI } from "../layouts/BoxViewUI";
+import { ViewMgr } from "../ViewMgr";
 import { isHostB } from "./isHostB";
 import { mainScreen } from "./mainScreen";
 

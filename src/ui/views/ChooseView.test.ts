@@ -7,10 +7,10 @@ import { GameModel, ROLE_KEY } from "../../data/GameModel";
 import { Engine } from "../../engine/Engine";
 import { createHostAdapter } from "../../engine/host/createHostAdapter";
 import { Box } from "../../engine/ui/Box";
-import { ViewMgr } from "../../scene/ViewMgr";
 import { WorldLink } from "../../scene/WorldLink";
 import { TipsUtil } from "../effects/TipsUtil";
 import { registerViews } from "../registerViews";
+import { ViewMgr } from "../ViewMgr";
 import { type ChooseView, DRAWING_TIP } from "./ChooseView";
 
 let rig: GameRig;

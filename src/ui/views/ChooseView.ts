@@ -9,12 +9,12 @@ import { Engine } from "../../engine/Engine";
 import { Tween } from "../../engine/tween/Tween";
 import type { Image } from "../../engine/ui/Image";
 import { NodeEvent } from "../../engine/ui/NodeEvent";
-import { ResPath } from "../../scene/ResPath";
-import { ViewMgr } from "../../scene/ViewMgr";
 import { WorldLink } from "../../scene/WorldLink";
+import { ResPath } from "../../vocabulary/ResPath";
 import { FlowerRing } from "../effects/FlowerRing";
 import { TipsUtil } from "../effects/TipsUtil";
 import { ChooseViewUI, PARENT_PLACEHOLDER } from "../layouts/ChooseViewUI";
+import { ViewMgr } from "../ViewMgr";
 import { drawAnimal } from "./chooseDraw";
 
 export const DRAWING_TIP = tx("chooseDrawing");

@@ -4,7 +4,7 @@ import type { SigninEntry } from "../../data/recordParsers";
 import { Engine } from "../../engine/Engine";
 import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
-import { ViewMgr } from "../../scene/ViewMgr";
+import { ViewMgr } from "../ViewMgr";
 import { DayRewardView } from "./DayRewardView";
 import { signinStamp } from "./dayRewards";
 import { catSlot, openMainScreen } from "./game/mainScreenTestKit";

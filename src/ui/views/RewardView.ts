@@ -7,10 +7,10 @@ import { Log } from "../../engine/core/Log";
 import { Engine } from "../../engine/Engine";
 import type { Box } from "../../engine/ui/Box";
 import { NodeEvent } from "../../engine/ui/NodeEvent";
-import { ResPath } from "../../scene/ResPath";
-import { ViewMgr } from "../../scene/ViewMgr";
+import { ResPath } from "../../vocabulary/ResPath";
 import { FlowerRing } from "../effects/FlowerRing";
 import { RewardViewUI } from "../layouts/RewardViewUI";
+import { ViewMgr } from "../ViewMgr";
 import { GameWorld } from "./game/GameWorld";
 import { flyDnaToMainScreen, mainScreen } from "./mainScreen";
 

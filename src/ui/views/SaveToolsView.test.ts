@@ -6,7 +6,7 @@ import { TextPack } from "../../engine/core/TextPack";
 import { Engine } from "../../engine/Engine";
 import { NoPageTools } from "../../engine/host/PageTools";
 import { MemoryStorage } from "../../engine/storage/MemoryStorage";
-import { ViewMgr } from "../../scene/ViewMgr";
+import { ViewMgr } from "../ViewMgr";
 import { catSlot, openMainScreen } from "./game/mainScreenTestKit";
 import { SaveToolsView } from "./SaveToolsView";
 import { PROBLEM_TEXTS, SAVE_TEXTS } from "./saveToolsTexts";

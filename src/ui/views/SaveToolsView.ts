@@ -5,8 +5,8 @@ import { MAX_SAVE_BYTES, type Save, SaveTransfer } from "../../data/SaveTransfer
 import { Engine } from "../../engine/Engine";
 import { NodeEvent } from "../../engine/ui/NodeEvent";
 import { TextArea } from "../../engine/ui/TextArea";
-import { ViewMgr } from "../../scene/ViewMgr";
 import { SaveToolsViewUI } from "../layouts/SaveToolsViewUI";
+import { ViewMgr } from "../ViewMgr";
 import { PROBLEM_TEXTS, persistenceText, SAVE_TEXTS as T } from "./saveToolsTexts";
 
 /**

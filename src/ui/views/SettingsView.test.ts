@@ -6,9 +6,9 @@ import { FixedDevice } from "../../engine/device/FixedDevice";
 import { Engine } from "../../engine/Engine";
 import { Box } from "../../engine/ui/Box";
 import type { Button } from "../../engine/ui/Button";
-import { ViewMgr } from "../../scene/ViewMgr";
 import { SoundSwitch } from "../../sound/SoundSwitch";
 import { CommonSkin } from "../../vocabulary/skins";
+import { ViewMgr } from "../ViewMgr";
 import { catSlot, type MainRig, openMainScreen } from "./game/mainScreenTestKit";
 import { SettingsView } from "./SettingsView";
 

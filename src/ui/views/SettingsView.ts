@@ -6,10 +6,10 @@ import { Engine } from "../../engine/Engine";
 import type { Box } from "../../engine/ui/Box";
 import type { Button } from "../../engine/ui/Button";
 import { NodeEvent } from "../../engine/ui/NodeEvent";
-import { ViewMgr } from "../../scene/ViewMgr";
 import { CommonSkin } from "../../vocabulary/skins";
 import { TipsUtil } from "../effects/TipsUtil";
 import { ROW_GAP, SettingsViewUI } from "../layouts/SettingsViewUI";
+import { ViewMgr } from "../ViewMgr";
 import { mainScreen } from "./mainScreen";
 
 /** Each language's name in itself, so a player who cannot read the other finds their own. */

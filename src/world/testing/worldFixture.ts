@@ -8,8 +8,7 @@ import { Loader } from "../../engine/loader/Loader";
 import { LoadedModel } from "../../engine/three/LoadedModel";
 import { ModelLibrary } from "../../engine/three/ModelLibrary";
 import { NullSurface } from "../../engine/three/NullSurface";
-import { ResPath } from "../../scene/ResPath";
-import { ViewMgr } from "../../scene/ViewMgr";
+import { ViewMgr } from "../../ui/ViewMgr";
 import {
   ANIMAL_MODELS,
   CAMERA_ROOT,
@@ -18,6 +17,7 @@ import {
   HERO_ROOT,
   STAGE,
 } from "../../vocabulary/models";
+import { ResPath } from "../../vocabulary/ResPath";
 import { GameMgr } from "../GameMgr";
 import type { HeroControl } from "../HeroControl";
 import { animalFixture, morphFixture, skinnedQuad } from "./animalFixture";

@@ -7,7 +7,7 @@ import type { Button } from "../../../engine/ui/Button";
 import type { Image } from "../../../engine/ui/Image";
 import type { Label } from "../../../engine/ui/Label";
 import { NodeEvent } from "../../../engine/ui/NodeEvent";
-import { ResPath } from "../../../scene/ResPath";
+import { ResPath } from "../../../vocabulary/ResPath";
 import { TipsUtil } from "../../effects/TipsUtil";
 import type { GameView } from "./GameView";
 import { GameWorld } from "./GameWorld";

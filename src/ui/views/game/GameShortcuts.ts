@@ -3,9 +3,9 @@ import { SdkMgr } from "../../../ads/SdkMgr";
 import { tx } from "../../../config/texts/Texts";
 import { GameModel } from "../../../data/GameModel";
 import { Log } from "../../../engine/core/Log";
-import { ViewMgr } from "../../../scene/ViewMgr";
 import { MoneyFly } from "../../effects/MoneyFly";
 import { TipsUtil } from "../../effects/TipsUtil";
+import { ViewMgr } from "../../ViewMgr";
 import { isHostB } from "../isHostB";
 import type { GameView } from "./GameView";
 

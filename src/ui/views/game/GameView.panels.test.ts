@@ -5,7 +5,7 @@ import { Engine } from "../../../engine/Engine";
 import type { Box } from "../../../engine/ui/Box";
 import type { Button } from "../../../engine/ui/Button";
 import type { Label } from "../../../engine/ui/Label";
-import { ResPath } from "../../../scene/ResPath";
+import { ResPath } from "../../../vocabulary/ResPath";
 import { catSlot, type MainRig, openMainScreen } from "./mainScreenTestKit";
 
 const attrRow = (rig: MainRig, i: number) => rig.view.list_attribute.getCell(i) as Box;
