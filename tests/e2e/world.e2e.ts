@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { ANIMAL_MODELS } from "../../src/vocabulary/models";
 import type { FrameSample } from "../../src/world/dev/WorldProbe";
 import { baseUrl, closeBrowser, launchBrowser, openPhonePage } from "./support/browser";
+import { pageFrames } from "./support/pageFrames";
 
 // The animal stands in the middle band of a phone screen, between the HUD and the limb panel.
 const ANIMAL_BAND = { left: 0.15, top: 0.25, right: 0.85, bottom: 0.6 };
@@ -124,14 +125,7 @@ describe("the 3D world in Chromium", () => {
       .toBe(true);
     const lostFrames = await frames(page);
     // Ten animation frames of the page go by without a drawing.
-    await page.evaluate(
-      () =>
-        new Promise<void>((done) => {
-          let left = 10;
-          const next = () => (--left === 0 ? done() : requestAnimationFrame(next));
-          requestAnimationFrame(next);
-        }),
-    );
+    await pageFrames(page, 10);
     expect(await frames(page)).toBe(lostFrames);
     await page.evaluate(() => window.__world?.restoreContext());
     // Everything is uploaded and compiled again: slow in a software renderer.
