@@ -1,6 +1,6 @@
-import type { LoadItem } from "../engine/loader/LoaderTypes";
-import { ResPath } from "./ResPath";
-import type { ViewKind } from "./ViewTypes";
+import type { LoadItem } from "../engine";
+import type { ViewKind } from "../ui/ViewTypes";
+import { ResPath } from "../vocabulary/ResPath";
 
 /**
  * The atlases each view draws from: a view opened before they have arrived waits for them
