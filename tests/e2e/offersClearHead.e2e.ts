@@ -86,7 +86,7 @@ describe("the flying offers keep off the animal's head", () => {
 
   it.each(ANIMAL_MODELS.map((m) => [m.mother, m.id] as const))(
     "%s: every flight keeps clear of the head at every shape",
-    async (animal, id) => {
+    async (_animal, id) => {
       const context = await phoneContext(browser);
       const page = await context.newPage();
       const errors: string[] = [];

@@ -2,9 +2,9 @@ import { ConfigMgr } from "../../../config/ConfigMgr";
 import { txf } from "../../../config/texts/Texts";
 import { GameModel } from "../../../data/GameModel";
 import { Tween } from "../../../engine/tween/Tween";
-import { WorldLink } from "../../../scene/WorldLink";
 import { FlowerBurst } from "../../effects/FlowerBurst";
 import { RiseDnaItemUI } from "../../layouts/RiseDnaItemUI";
+import { WorldLink } from "../../WorldLink";
 import type { GameView } from "./GameView";
 import { riseWay } from "./riseWay";
 

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ConfigMgr } from "../../../config/ConfigMgr";
 import { GameModel, LEVEL_KEY } from "../../../data/GameModel";
-import { Engine } from "../../../engine/Engine";
-import { ViewMgr } from "../../../scene/ViewMgr";
-import { WorldLink } from "../../../scene/WorldLink";
+import { Engine } from "../../../engine";
+import { ViewMgr } from "../../ViewMgr";
+import { WorldLink } from "../../WorldLink";
 import { catSlot, openMainScreen } from "./mainScreenTestKit";
 
 const MAXED_CAT = catSlot([200, 200, 200, 200, 200, 200, 200]);

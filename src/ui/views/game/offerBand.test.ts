@@ -181,7 +181,7 @@ describe("planFlight", () => {
       if (at && p.ms > 0)
         for (const q of along(at, way)) {
           expect(isClear(q, offer, head), `to (${p.x}, ${p.y}) at ${JSON.stringify(q)}`).toBe(true);
-          for (const b of fieldButtons(h))
+          for (const b of buttons)
             expect(isClear(q, offer, b), `over a button at ${JSON.stringify(q)}`).toBe(true);
         }
       at = to;
