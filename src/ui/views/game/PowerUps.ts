@@ -6,7 +6,7 @@ import { FlyingOffer } from "./FlyingOffer";
 import type { GameView } from "./GameView";
 import { OfferFigure } from "./OfferFigure";
 import { OfferPie } from "./OfferPie";
-import { placeOnScreen } from "./offerBand";
+import { planFlight } from "./offerBand";
 import { auto3kArr, autoclickArr, autoLvkArr, clockPath, type PathPoint } from "./offerPaths";
 import { PieMask } from "./PieMask";
 import type { PowerUpPart } from "./PowerUpPart";
@@ -104,7 +104,7 @@ export class PowerUps implements PowerUpPart {
         video: rewardType !== 0,
         hostBTip: rewardType === 0 ? AdTips.NOT_OPEN : null,
         next,
-        place: (p) => placeOnScreen(p, box, v.height, WorldLink.world.shownHeadBox()),
+        plan: (from, p) => planFlight(from, p, box, v.height, WorldLink.world.shownHeadBox()),
       });
     this.clock = offer(v.box_pro_time, clockPath, 0, null, () =>
       this.scheduleOffer(this.autoLvOffer, this.ordinaryProTime),
