@@ -250,15 +250,17 @@ export function buildTurtle(): AnimalBuild {
   // low and narrow enough to stay under the shell's rim (they pushed up through it and out past
   // its edge). A mesh of their own, so the pose checks can hold them apart from the shell.
   const breeches = legBones.map(([hip, , s, z]) => {
-    const bone = m.node(`tl_breeches${z < 0 ? "F" : "B"}${s < 0 ? "L" : "R"}`, hip, [s * 1.7, 0.92, z]);
+    const bone = m.node(`tl_breeches${z < 0 ? "F" : "B"}${s < 0 ? "L" : "R"}`, hip, [s * 2.1, 0.85, z]);
     return [bone, s, z] as const;
   });
   const breechesMesh = m.node("LegFeathers", leg, [0, 1.0, 0]);
   m.mesh(breechesMesh, skin, () =>
     breeches.map(([bone, s, z]) =>
       ellipsoid({
-        c: [s * 1.7, 0.92, z],
-        r: [0.92, 0.42, 0.92],
+        c: [s * 2.1, 0.85, z],
+        r: [1.7, 0.6, 1.65],
+        // Tipped up at the outside, as the rim's underside rises towards its edge.
+        rot: [0, 0, s * 10],
         zone: Z.breast,
         bind: bone.id,
         seg: [14, 8],
@@ -310,7 +312,7 @@ export function buildTurtle(): AnimalBuild {
       pair((s) =>
         ellipsoid({
           c: k<V3>([s * 2.55, 2.9, 0.0], [s * 2.75, 3.0, 0.5]),
-          r: k<V3>([0.25, 0.85, 1.2], [0.4, 1.9, 3.0]),
+          r: k<V3>([0.25, 0.85, 1.2], [0.42, 2.1, 3.25]),
           rot: k<V3>([0, 0, s * -18], [-14, s * 4, s * -22]),
           zone: Z.wing,
           bind: (wingBones as unknown as NodeRec[])[s < 0 ? 0 : 1]!.id,
