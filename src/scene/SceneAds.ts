@@ -1,3 +1,4 @@
+import { registerManager } from "../engine/core/managers";
 /**
  * What the main scene asks of the ad layer. The ad layer installs itself here at start-up, so
  * the scene never depends on it; until then (and in runs without ads) nothing is shown.
@@ -31,7 +32,9 @@ const INERT: SceneAdPort = {
 export class SceneAds {
   static port: SceneAdPort = { ...INERT };
 
-  static reset(): void {
+  static dispose(): void {
     SceneAds.port = { ...INERT };
   }
 }
+
+registerManager("SceneAds", () => SceneAds.dispose());

@@ -1,5 +1,6 @@
 import { TimeMgr } from "../data/TimeMgr";
 import { Log } from "../engine/core/Log";
+import { registerManager } from "../engine/core/managers";
 import { FocusScope } from "../engine/ui/FocusScope";
 import {
   type GameViewLike,
@@ -22,7 +23,11 @@ export class ViewMgr {
     return ViewMgr.instance;
   }
 
-  static reset(): void {
+  /** Closes every view, the held ones too, taking their timers and tweens with them. */
+  static dispose(): void {
+    const mgr = ViewMgr.instance;
+    if (!mgr) return;
+    for (const kind of VIEW_KINDS) mgr.closeForgetting(kind);
     ViewMgr.instance = null;
   }
 
@@ -228,3 +233,5 @@ export class ViewMgr {
 TimeMgr.showTimeAway = (seconds) => {
   ViewMgr.Inst.onShowOffLineView(seconds);
 };
+
+registerManager("ViewMgr", () => ViewMgr.dispose());

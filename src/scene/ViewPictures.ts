@@ -1,4 +1,5 @@
 import { txf } from "../config/texts/Texts";
+import { registerManager } from "../engine/core/managers";
 import { Engine } from "../engine/Engine";
 import type { LoadItem } from "../engine/loader/LoaderTypes";
 import { Box } from "../engine/ui/Box";
@@ -113,3 +114,5 @@ class WaitCover {
     this.box.destroy();
   }
 }
+
+registerManager("ViewPictures", resetExpectedPictures);

@@ -1,3 +1,4 @@
+import { registerManager } from "../engine/core/managers";
 import type { GameWorldPort } from "./GameWorldPort";
 import { SoundOnlyWorld } from "./SoundOnlyWorld";
 
@@ -18,7 +19,9 @@ export class WorldLink {
     WorldLink.current = world;
   }
 
-  static reset(): void {
+  static dispose(): void {
     WorldLink.current = null;
   }
 }
+
+registerManager("WorldLink", () => WorldLink.dispose());

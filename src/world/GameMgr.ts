@@ -1,4 +1,5 @@
 import type { Scene } from "three";
+import { registerManager } from "../engine/core/managers";
 import { createRenderSurface } from "../engine/three/createRenderSurface";
 import { ModelLibrary } from "../engine/three/ModelLibrary";
 import type { RenderSurface } from "../engine/three/RenderSurface";
@@ -50,11 +51,11 @@ export class GameMgr {
   }
 
   /** Drops the world (tests, restarts): its view stops drawing. */
-  static reset(): void {
+  static dispose(): void {
     GameMgr.instance?.view?.dispose();
     GameMgr.instance = null;
-    MeshCreate.reset();
-    CameraMgr.reset();
+    MeshCreate.dispose();
+    CameraMgr.dispose();
   }
 
   constructor() {
@@ -126,3 +127,5 @@ export class GameMgr {
     this.PlaySound(ResPath.SOUND_BGM, true, true);
   }
 }
+
+registerManager("GameMgr", () => GameMgr.dispose());

@@ -1,3 +1,4 @@
+import { registerManager } from "../../engine/core/managers";
 import { Pool } from "../../engine/core/Pool";
 import { Tween } from "../../engine/tween/Tween";
 import { Box } from "../../engine/ui/Box";
@@ -170,12 +171,20 @@ export class TipsUtil {
     Pool.recover(TipsUtil.SIGN, box);
   }
 
-  /** Forgets the toasts on screen (a fresh stage in tests). */
-  static reset(): void {
+  /** Takes every toast off the screen with its tweens, and stops following the stage. */
+  static dispose(): void {
+    for (const t of [...TipsUtil.shown]) TipsUtil.recycle(t.box);
     TipsUtil.shown = [];
     TipsUtil.placedAmong = "";
+    TipsUtil.frames = 0;
+    RenderQueue.removeHook(TipsUtil.onFrame);
+    TipsUtil.listeningOn?.off(NodeEvent.RESIZE, TipsUtil, TipsUtil.onStageResize);
+    TipsUtil.listeningOn = null;
+    Pool.clearBySign(TipsUtil.SIGN);
   }
 }
+
+registerManager("TipsUtil", () => TipsUtil.dispose());
 
 /** Bold text's width from its characters: a full em for CJK, about 0.6 em for the rest. */
 function roughWidth(text: string, fontSize: number): number {
