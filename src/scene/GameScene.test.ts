@@ -5,15 +5,12 @@ import { SdkMgr } from "../ads/SdkMgr";
 import { ConfigMgr } from "../config/ConfigMgr";
 import { SwitchSettings } from "../config/Settings";
 import { GameModel, ROLE_KEY } from "../data/GameModel";
-import { Engine } from "../engine/Engine";
-import { createHostAdapter } from "../engine/host/createHostAdapter";
-import type { LoadItem, ResourceLoader } from "../engine/loader/LoaderTypes";
-import type { FetchLike } from "../engine/net/FetchLike";
-import { Http } from "../engine/net/Http";
-import { Box } from "../engine/ui/Box";
+import type { FetchLike, LoadItem, ResourceLoader } from "../engine";
+import { Box, createHostAdapter, Engine, Http } from "../engine";
+import { ViewMgr } from "../ui/ViewMgr";
+import { ResPath } from "../vocabulary/ResPath";
 import { GameScene } from "./GameScene";
-import { ResPath } from "./ResPath";
-import { ViewMgr } from "./ViewMgr";
+import { VIEW_ATLASES } from "./LoadOrder";
 
 class FakeLoader implements ResourceLoader {
   readonly batches: LoadItem[][] = [];
@@ -116,6 +113,7 @@ describe("the main scene", () => {
       "h5/Ground.gltf",
       "h5/Hero.gltf",
       "res/atlas/res/common.atlas",
+      "res/atlas/res/hand.atlas",
       "res/atlas/res/show.atlas",
     ]);
     expect(seen).toEqual([0.5, 1]);
@@ -153,7 +151,8 @@ describe("the main scene", () => {
     const first = loader.batches[0]?.map((i) => i.url).slice(6) ?? [];
     expect(first.sort()).toEqual(
       [
-        ...["animals", "common", "game", "limbs", "show"].map((a) => `res/atlas/res/${a}.atlas`),
+        // The main screen's first frame, with the turtle's limb icons (one of them the cat's too).
+        ...["animals", "catlimbs", "gamemain", "hand", "limbs"].map((a) => `res/atlas/res/${a}.atlas`),
         ...ConfigMgr.Inst.onGetChooseSkin(2),
       ].sort(),
     );
@@ -311,7 +310,7 @@ describe("the main scene on host family B", () => {
     new GameScene();
     await rig.run(200);
     expect(host.subpackageRequests).toEqual(["h5", "res"]);
-    expect(loader.batches[0]).toHaveLength(8);
+    expect(loader.batches[0]).toHaveLength(ResPath.res3d.length + VIEW_ATLASES.guideControl.length);
   });
 
   it("keeps the loading view up and asks again when a sub-package fails", async () => {
@@ -330,6 +329,6 @@ describe("the main scene on host family B", () => {
     new GameScene();
     await rig.run(100);
     expect(host.subpackageRequests).toEqual([]);
-    expect(loader.batches[0]).toHaveLength(8);
+    expect(loader.batches[0]).toHaveLength(ResPath.res3d.length + VIEW_ATLASES.guideControl.length);
   });
 });

@@ -1,5 +1,5 @@
-import { installAdHooks } from "../../src/ads/installAdHooks";
 import { EngineHooks } from "../../src/boot/EngineHooks";
+import { installAdHooks } from "../../src/boot/installAdHooks";
 import { SwitchSettings } from "../../src/config/Settings";
 import type { ManualClock } from "../../src/engine/core/Clock";
 import { Log } from "../../src/engine/core/Log";
@@ -11,11 +11,11 @@ import { Loader } from "../../src/engine/loader/Loader";
 import { Http } from "../../src/engine/net/Http";
 import type { Node } from "../../src/engine/ui/Node";
 import { Stage } from "../../src/engine/ui/Stage";
-import { SoundOnlyWorld } from "../../src/scene/SoundOnlyWorld";
 import { ThreeWorld } from "../../src/scene/ThreeWorld";
-import { WorldLink } from "../../src/scene/WorldLink";
 import { createSoundMgr } from "../../src/sound/createSoundMgr";
 import type { WebSoundPlayer } from "../../src/sound/WebSoundPlayer";
+import { SoundOnlyWorld } from "../../src/ui/SoundOnlyWorld";
+import { WorldLink } from "../../src/ui/WorldLink";
 import { GameMgr } from "../../src/world/GameMgr";
 import { diskFetch } from "./diskFetch";
 

@@ -1,12 +1,15 @@
-import { registerManager } from "../../engine/core/managers";
-import { Pool } from "../../engine/core/Pool";
-import { Tween } from "../../engine/tween/Tween";
-import { Box } from "../../engine/ui/Box";
-import { Label } from "../../engine/ui/Label";
-import { NodeEvent } from "../../engine/ui/NodeEvent";
-import { RenderQueue } from "../../engine/ui/RenderQueue";
-import { Sprite } from "../../engine/ui/Sprite";
-import { Stage } from "../../engine/ui/Stage";
+import { AdTips } from "../../ads/AdTips";
+import {
+  Box,
+  Label,
+  NodeEvent,
+  Pool,
+  RenderQueue,
+  registerManager,
+  Sprite,
+  Stage,
+  Tween,
+} from "../../engine";
 import { freeToastY, type StageRect, toastObstacles } from "./toastPlace";
 
 /** How far a toast floats up during its life. */
@@ -183,6 +186,9 @@ export class TipsUtil {
     Pool.clearBySign(TipsUtil.SIGN);
   }
 }
+
+// The ad layer's tips are toasts like every other; called through `showTips` so tests can watch it.
+AdTips.toast = (text) => TipsUtil.showTips(text);
 
 registerManager("TipsUtil", () => TipsUtil.dispose());
 

@@ -12,7 +12,7 @@ import { ANIMAL_MODELS } from "../../vocabulary/models";
 import { AnimalControl } from "../AnimalControl";
 import { CameraMgr } from "../CameraMgr";
 import { GameMgr } from "../GameMgr";
-import { headDeviceBox } from "../headBox";
+import { animalDeviceBox, headDeviceBox, headDeviceBoxes } from "../headBox";
 import { LerpMaterial } from "../LerpMaterial";
 
 /** A small summary of the drawn frame: a grid of luminances and how much of it is not background. */
@@ -158,6 +158,20 @@ export class WorldProbe {
     const hero = GameMgr.Inst.hero?.trigger?.nowHero;
     const camera = CameraMgr.Inst.mainCamera;
     return hero && camera ? headDeviceBox(hero, camera) : null;
+  }
+
+  /** The head's screen box at each turn of the turntable, in device coordinates. */
+  headBoxes(): DeviceBox[] {
+    const hero = GameMgr.Inst.hero?.trigger?.nowHero;
+    const camera = CameraMgr.Inst.mainCamera;
+    return hero && camera ? headDeviceBoxes(hero, camera) : [];
+  }
+
+  /** The screen box the whole shown animal sweeps as it turns, in device coordinates, or null. */
+  turningBox(): DeviceBox | null {
+    const hero = GameMgr.Inst.hero?.trigger?.nowHero;
+    const camera = CameraMgr.Inst.mainCamera;
+    return hero && camera ? animalDeviceBox(hero, camera) : null;
   }
 
   /** The drawn extent of the shown animal (posed, morphed and skinned), or null without one. */

@@ -2,8 +2,8 @@
 import { createHash } from "node:crypto";
 import validator from "gltf-validator";
 import { beforeAll, describe, expect, it } from "vitest";
-import { ResPath } from "../../../src/scene/ResPath";
 import { ANIMAL_MODELS, HERO_ANIMALS, LIMBS_ARR, STAGE } from "../../../src/vocabulary/models";
+import { ResPath } from "../../../src/vocabulary/ResPath";
 import type { GeneratedFile } from "../GeneratedFile";
 import { ANIMAL_FILES } from "./animalFiles";
 import { ANIMAL_BUILDERS, build3d } from "./build3d";

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { TimeMgr } from "../../../data/TimeMgr";
 import { Engine } from "../../../engine/Engine";
-import { ViewMgr } from "../../../scene/ViewMgr";
+import { ViewMgr } from "../../ViewMgr";
 import { openMainScreen } from "./mainScreenTestKit";
 
 describe("a closed main screen", () => {

@@ -1,6 +1,10 @@
-import { registerManager } from "../engine/core/managers";
+import { tx } from "../config/texts/Texts";
+import { registerManager } from "../engine";
 import type { GameWorldPort } from "./GameWorldPort";
 import { SoundOnlyWorld } from "./SoundOnlyWorld";
+
+/** Told to the player when an animal's files did not arrive (the world's notice, or the main screen's own wait). */
+export const LOAD_FAILED_TIP = tx("loadFailed");
 
 /**
  * The one place the scene and the screens reach the game world through. Start-up sets `world`

@@ -1,7 +1,5 @@
 import { TimeMgr } from "../data/TimeMgr";
-import { Log } from "../engine/core/Log";
-import { registerManager } from "../engine/core/managers";
-import { FocusScope } from "../engine/ui/FocusScope";
+import { FocusScope, Log, registerManager } from "../engine";
 import {
   type GameViewLike,
   VIEW_KINDS,
