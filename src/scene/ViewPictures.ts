@@ -1,6 +1,6 @@
 import { txf } from "../config/texts/Texts";
 import type { LoadItem } from "../engine";
-import { Box, Engine, Label, SkinSource, Stage } from "../engine";
+import { Box, Engine, Label, registerManager, SkinSource, Stage } from "../engine";
 import type { GameViewLike, ViewFactory, ViewKind } from "../ui/ViewTypes";
 import { atlasItem, firstFrameAtlases } from "./LoadOrder";
 
@@ -109,3 +109,5 @@ class WaitCover {
     this.box.destroy();
   }
 }
+
+registerManager("ViewPictures", resetExpectedPictures);

@@ -1,5 +1,5 @@
 import { TimeMgr } from "../data/TimeMgr";
-import { FocusScope, Log } from "../engine";
+import { FocusScope, Log, registerManager } from "../engine";
 import {
   type GameViewLike,
   VIEW_KINDS,
@@ -21,7 +21,11 @@ export class ViewMgr {
     return ViewMgr.instance;
   }
 
-  static reset(): void {
+  /** Closes every view, the held ones too, taking their timers and tweens with them. */
+  static dispose(): void {
+    const mgr = ViewMgr.instance;
+    if (!mgr) return;
+    for (const kind of VIEW_KINDS) mgr.closeForgetting(kind);
     ViewMgr.instance = null;
   }
 
@@ -227,3 +231,5 @@ export class ViewMgr {
 TimeMgr.showTimeAway = (seconds) => {
   ViewMgr.Inst.onShowOffLineView(seconds);
 };
+
+registerManager("ViewMgr", () => ViewMgr.dispose());

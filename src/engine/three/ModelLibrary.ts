@@ -1,6 +1,7 @@
 import { type Material, Mesh, type Object3D } from "three";
 import { GLTFLoader } from "three/examples/jsm/loaders/GLTFLoader.js";
 import { Log } from "../core/Log";
+import { registerManager } from "../core/managers";
 import { Engine } from "../Engine";
 import { ParseHooks } from "../loader/ParseHooks";
 import { decodeDataUri, isGlb, packGlb } from "./glbPacking";
@@ -46,7 +47,7 @@ export class ModelLibrary {
     ModelLibrary.models.set(model.url, model);
   }
 
-  static reset(): void {
+  static dispose(): void {
     ModelLibrary.models.clear();
     ModelLibrary.pending.clear();
   }
@@ -207,3 +208,5 @@ function canDecodeImages(): boolean {
   if (typeof navigator === "undefined" || typeof document === "undefined") return false;
   return !/HappyDOM|jsdom/i.test(navigator.userAgent);
 }
+
+registerManager("ModelLibrary", () => ModelLibrary.dispose());
