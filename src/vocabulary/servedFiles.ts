@@ -19,7 +19,21 @@ export function servedFile(key: string): string {
   return key.replace(/^(Sound\/[^/?#]+)\.wav$/, "$1.mp3");
 }
 
+/** Self-contained models also written as a compact GLB (meshopt), with PNG or with WebP textures. */
+const COMPACT_MODEL = /^(h5\/Stage)\.gltf$/;
+
+/** True when the asset generator writes compact GLB copies of this model. */
+export function hasCompactCopy(key: string): boolean {
+  return COMPACT_MODEL.test(key);
+}
+
+/** `h5/Stage.gltf` to `h5/Stage.glb`, or `h5/Stage.webp.glb` with WebP textures. */
+export function compactName(key: string, webp: boolean): string {
+  return key.replace(COMPACT_MODEL, webp ? "$1.webp.glb" : "$1.glb");
+}
+
 /** The file a key is served as in a browser that decodes WebP (`webp`) or does not. */
 export function servedFileFor(key: string, webp: boolean): string {
+  if (hasCompactCopy(key)) return compactName(key, webp);
   return webp && hasWebpCopy(key) ? webpName(key) : servedFile(key);
 }

@@ -30,7 +30,7 @@ export const ANIMAL_BUILDERS: readonly (() => AnimalBuild)[] = [
 /** The four data files of one animal plus its second albedo texture. */
 export async function animalFiles(build: AnimalBuild): Promise<GeneratedFile[]> {
   const paths = ANIMAL_FILES[build.model.id]!;
-  const split = await splitModel(build.builder.doc);
+  const split = await splitModel(build.builder.doc, { meshopt: true });
   const packedName = posix.basename(paths.packed);
   const fromPrefab = posix.relative(posix.dirname(paths.prefab), paths.packed);
   return [
