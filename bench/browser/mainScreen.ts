@@ -12,14 +12,16 @@ import { getComponent } from "../../src/engine/three/components";
 import { WebGLSurface } from "../../src/engine/three/WebGLSurface";
 import { NineSliceCanvas } from "../../src/engine/ui/NineSliceCanvas";
 import { Stage } from "../../src/engine/ui/Stage";
-import { ResPath } from "../../src/scene/ResPath";
-import { ViewMgr } from "../../src/scene/ViewMgr";
-import type { ViewStageLike } from "../../src/scene/ViewTypes";
+import { ThreeWorld } from "../../src/scene/ThreeWorld";
+import { ViewMgr } from "../../src/ui/ViewMgr";
+import type { ViewStageLike } from "../../src/ui/ViewTypes";
 import { BalanceView } from "../../src/ui/views/BalanceView";
 import { GameView } from "../../src/ui/views/game/GameView";
 import { OffLineView } from "../../src/ui/views/OffLineView";
 import { RewardView } from "../../src/ui/views/RewardView";
+import { WorldLink } from "../../src/ui/WorldLink";
 import { ANIMAL_MODELS } from "../../src/vocabulary/models";
+import { ResPath } from "../../src/vocabulary/ResPath";
 import { GameMgr } from "../../src/world/GameMgr";
 import type { BenchRow } from "../harness";
 import { exposeBench } from "./exposeBench";
@@ -73,6 +75,8 @@ async function startWorld(clock: ManualClock): Promise<void> {
     });
   });
   await pump(clock, () => ready);
+  // The screens reach the 3D world through the link, as in the game; the sound stays the link's own.
+  WorldLink.world = new ThreeWorld(GameMgr.Inst, WorldLink.world.sound);
   await pump(clock, () => shownRoot() === ANIMAL_MODELS[0]?.root);
 }
 

@@ -1,4 +1,4 @@
-import { ResPath } from "../../src/scene/ResPath";
+import { ResPath } from "../../src/vocabulary/ResPath";
 import { runSuite } from "../harness";
 import { exposeBench } from "./exposeBench";
 

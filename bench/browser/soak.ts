@@ -7,7 +7,7 @@ import { Engine } from "../../src/engine/Engine";
 import { Loader } from "../../src/engine/loader/Loader";
 import type { Node } from "../../src/engine/ui/Node";
 import { Stage } from "../../src/engine/ui/Stage";
-import { ViewMgr } from "../../src/scene/ViewMgr";
+import { ViewMgr } from "../../src/ui/ViewMgr";
 import { GameMgr } from "../../src/world/GameMgr";
 import type { BenchRow } from "../harness";
 import { exposeBench } from "./exposeBench";

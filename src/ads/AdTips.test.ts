@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { SimulatedShell } from "../engine/native/SimulatedShell";
-import { Stage } from "../engine/ui/Stage";
+import type { SimulatedShell } from "../engine";
+import { Stage } from "../engine";
+// The screens' toast, which puts the ad tips on the stage.
+import "../ui/effects/TipsUtil";
 import { AdTips } from "./AdTips";
 import { restoreAdSettings, startAds } from "./adTestKit";
 import { SdkMgr } from "./SdkMgr";

@@ -1,7 +1,5 @@
 import { tx } from "../config/texts/Texts";
-import { Log } from "../engine/core/Log";
-import { Stage } from "../engine/ui/Stage";
-import { TipsUtil } from "../ui/effects/TipsUtil";
+import { Log, Stage } from "../engine";
 
 /** The ad layer's player tips, all shown from here. */
 export class AdTips {
@@ -16,9 +14,15 @@ export class AdTips {
   /** The not-enough-DNA view's own wording of the video-unavailable tip. */
   static readonly NOT_OPEN = tx("adNotOpen");
 
-  /** A toast on the stage; before the stage exists (early start-up) only a log line. */
+  /**
+   * Puts a toast on the stage. The screens' toast fills it as it loads (`TipsUtil`), so the ad
+   * layer shows its tips without reaching up into the screens.
+   */
+  static toast: ((text: string) => void) | null = null;
+
+  /** A toast on the stage; before the stage or the screens' toast exist (early start-up) only a log line. */
   static show(text: string): void {
-    if (Stage.exists) TipsUtil.showTips(text);
+    if (Stage.exists && AdTips.toast) AdTips.toast(text);
     else Log.info(`[tip] ${text}`);
   }
 }

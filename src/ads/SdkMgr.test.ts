@@ -1,11 +1,11 @@
 import { Object3D } from "three";
 import { describe, expect, it } from "vitest";
+import { installAdHooks } from "../boot/installAdHooks";
 import { GameModel } from "../data/GameModel";
 import { TimeMgr } from "../data/TimeMgr";
-import { ViewMgr } from "../scene/ViewMgr";
+import { ViewMgr } from "../ui/ViewMgr";
 import { AdIds } from "./AdIds";
 import { startAds } from "./adTestKit";
-import { installAdHooks } from "./installAdHooks";
 import { SdkMgr } from "./SdkMgr";
 
 function node(name: string, ...children: Object3D[]): Object3D {

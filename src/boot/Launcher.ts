@@ -1,13 +1,9 @@
 import { SdkMgr } from "../ads/SdkMgr";
-import { Log } from "../engine/core/Log";
+import { Engine, LayoutRegistry, Log, Node, Stage } from "../engine";
 import type { DebugOverlay } from "../engine/debug/DebugOverlay";
-import { Engine } from "../engine/Engine";
-import { LayoutRegistry } from "../engine/ui/LayoutRegistry";
-import { Node } from "../engine/ui/Node";
-import { Stage } from "../engine/ui/Stage";
 import { LOADING_PICTURES } from "../scene/LoadingView";
-import { ViewMgr } from "../scene/ViewMgr";
 import { SCENE_FILES } from "../ui/layouts/GameSceneUI";
+import { ViewMgr } from "../ui/ViewMgr";
 import { EngineHooks } from "./EngineHooks";
 import { StageSettings } from "./StageSettings";
 

@@ -3,12 +3,10 @@ import { freshGame, settle } from "../../tests/support/gameRig";
 import { createSimulatedHost } from "../../tests/support/simulatedHosts";
 import { ConfigMgr } from "../config/ConfigMgr";
 import { Settings } from "../config/Settings";
-import { Engine } from "../engine/Engine";
-import { Loader } from "../engine/loader/Loader";
-import type { LoadItem, ResourceLoader } from "../engine/loader/LoaderTypes";
-import { Stage } from "../engine/ui/Stage";
+import type { LoadItem, ResourceLoader } from "../engine";
+import { Engine, Loader, Stage } from "../engine";
 import { GameScene } from "../scene/GameScene";
-import { ViewMgr } from "../scene/ViewMgr";
+import { ViewMgr } from "../ui/ViewMgr";
 import { bootGame, bootSteps } from "./bootGame";
 import { EngineHooks } from "./EngineHooks";
 

@@ -1,9 +1,7 @@
 import { GameModel } from "../data/GameModel";
 import { TimeMgr } from "../data/TimeMgr";
-import { Engine } from "../engine/Engine";
-import { PlayLease } from "../engine/tab/PlayLease";
-import { reloadPage, type TabEnv, TabLock } from "../engine/tab/TabLock";
-import { WorldLink } from "../scene/WorldLink";
+import { Engine, PlayLease, reloadPage, type TabEnv, TabLock } from "../engine";
+import { WorldLink } from "../ui/WorldLink";
 import { type BootOptions, bootGame } from "./bootGame";
 import { TabNotice } from "./TabNotice";
 

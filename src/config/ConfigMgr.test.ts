@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { GameModel } from "../data/GameModel";
-import { Engine } from "../engine/Engine";
-import { ResPath } from "../scene/ResPath";
+import { Engine } from "../engine";
+import { ResPath } from "../vocabulary/ResPath";
 import { ConfigMgr } from "./ConfigMgr";
 import type { LimbRecord } from "./limbTable";
 import { Settings } from "./Settings";

@@ -1,4 +1,4 @@
-import { ResPath } from "../scene/ResPath";
+import { ResPath } from "../vocabulary/ResPath";
 
 /** The `ConfigMgr` field that keeps an animal's morph data. */
 export type MorphInfoField =

@@ -1,9 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import type { ManualClock } from "../engine/core/Clock";
-import { Log } from "../engine/core/Log";
-import { Engine } from "../engine/Engine";
-import { MemoryStorage } from "../engine/storage/MemoryStorage";
-import { ViewMgr } from "../scene/ViewMgr";
+import type { ManualClock } from "../engine";
+import { Engine, Log, MemoryStorage } from "../engine";
+import { ViewMgr } from "../ui/ViewMgr";
 import { GameModel } from "./GameModel";
 import { TIME_KEY, TimeMgr } from "./TimeMgr";
 

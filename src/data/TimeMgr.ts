@@ -44,7 +44,7 @@ export class TimeMgr {
 
   /**
    * Shows the earnings of a time away (the offline view). The view layer plugs it in when it
-   * loads (src/scene/ViewMgr), so this data layer does not import the views.
+   * loads (src/ui/ViewMgr), so this data layer does not import the views.
    */
   static showTimeAway: ((seconds: number) => void) | null = null;
 

@@ -1,6 +1,6 @@
-import { Engine } from "../engine/Engine";
+import { Engine } from "../engine";
+import type { ViewMgr } from "../ui/ViewMgr";
 import type { SceneAdPort } from "./SceneAds";
-import type { ViewMgr } from "./ViewMgr";
 
 /** A: box on even ticks, interstitial (unless blocked) on odd. B: interstitial on even, box on odd. */
 export type RhythmKind = "A" | "B";

@@ -5,16 +5,12 @@ import { SdkMgr } from "../ads/SdkMgr";
 import { ConfigMgr } from "../config/ConfigMgr";
 import { SwitchSettings } from "../config/Settings";
 import { GameModel, ROLE_KEY } from "../data/GameModel";
-import { Engine } from "../engine/Engine";
-import { createHostAdapter } from "../engine/host/createHostAdapter";
-import type { LoadItem, ResourceLoader } from "../engine/loader/LoaderTypes";
-import type { FetchLike } from "../engine/net/FetchLike";
-import { Http } from "../engine/net/Http";
-import { Box } from "../engine/ui/Box";
+import type { FetchLike, LoadItem, ResourceLoader } from "../engine";
+import { Box, createHostAdapter, Engine, Http } from "../engine";
+import { ViewMgr } from "../ui/ViewMgr";
+import { ResPath } from "../vocabulary/ResPath";
 import { GameScene } from "./GameScene";
 import { VIEW_ATLASES } from "./LoadOrder";
-import { ResPath } from "./ResPath";
-import { ViewMgr } from "./ViewMgr";
 
 class FakeLoader implements ResourceLoader {
   readonly batches: LoadItem[][] = [];

@@ -4,20 +4,18 @@ import { SwitchSettings } from "../config/Settings";
 import { tx } from "../config/texts/Texts";
 import { GameModel } from "../data/GameModel";
 import { TimeMgr } from "../data/TimeMgr";
-import { Log } from "../engine/core/Log";
-import { Engine } from "../engine/Engine";
-import type { LoadItem } from "../engine/loader/LoaderTypes";
-import { Http } from "../engine/net/Http";
+import type { LoadItem } from "../engine";
+import { Engine, Http, Log } from "../engine";
 import { TipsUtil } from "../ui/effects/TipsUtil";
 import { GameSceneUI } from "../ui/layouts/GameSceneUI";
+import { ViewMgr } from "../ui/ViewMgr";
+import { WorldLink } from "../ui/WorldLink";
+import { ResPath } from "../vocabulary/ResPath";
 import { BoxRhythm } from "./BoxRhythm";
 import { startLoads } from "./LoadOrder";
 import { RemoteSwitches } from "./RemoteSwitches";
-import { ResPath } from "./ResPath";
 import { SceneAds } from "./SceneAds";
-import { ViewMgr } from "./ViewMgr";
 import { expectPictures, picturesSettled } from "./ViewPictures";
-import { WorldLink } from "./WorldLink";
 
 /** Frames the first screen draws before the files behind it are asked for. */
 const BEHIND_AFTER_FRAMES = 2;

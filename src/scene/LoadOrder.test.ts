@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { freshGame } from "../../tests/support/gameRig";
 import { animalLimbTable } from "../config/animalLimbTable";
-import type { Node } from "../engine/ui/Node";
+import type { Node } from "../engine";
 import { AdditionalDnaViewUI } from "../ui/layouts/AdditionalDnaViewUI";
 import { BalanceViewUI } from "../ui/layouts/BalanceViewUI";
 import { BoxViewUI } from "../ui/layouts/BoxViewUI";
@@ -12,10 +12,10 @@ import { GuideViewUI } from "../ui/layouts/GuideViewUI";
 import { OffLineViewUI } from "../ui/layouts/OffLineViewUI";
 import { RewardViewUI } from "../ui/layouts/RewardViewUI";
 import { RouletteViewUI } from "../ui/layouts/RouletteViewUI";
+import type { ViewKind } from "../ui/ViewTypes";
+import { ResPath } from "../vocabulary/ResPath";
 import { atlasOfPicture } from "./atlasParts";
 import { startLoads, VIEW_ATLASES } from "./LoadOrder";
-import { ResPath } from "./ResPath";
-import type { ViewKind } from "./ViewTypes";
 
 /** Every atlas a node tree draws from, by the sheet that holds each of its skins. */
 function atlasesOf(node: Node, found = new Set<string>()): Set<string> {

@@ -1,7 +1,7 @@
-import type { LoadItem } from "../engine/loader/LoaderTypes";
+import type { LoadItem } from "../engine";
+import type { ViewKind } from "../ui/ViewTypes";
+import { ResPath } from "../vocabulary/ResPath";
 import { atlasOfPicture } from "./atlasParts";
-import { ResPath } from "./ResPath";
-import type { ViewKind } from "./ViewTypes";
 
 /**
  * The atlases each view draws from: a view opened before they have arrived waits for them

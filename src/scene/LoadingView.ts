@@ -1,7 +1,7 @@
 import { GameModel } from "../data/GameModel";
-import { Engine } from "../engine/Engine";
+import { Engine } from "../engine";
 import { LOADING_BAR_FULL, LoadingViewUI } from "../ui/layouts/LoadingViewUI";
-import { ResPath } from "./ResPath";
+import { ResPath } from "../vocabulary/ResPath";
 import { SceneAds } from "./SceneAds";
 
 /** Where the bar stops creeping on its own; real progress takes it further. */

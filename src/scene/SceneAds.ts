@@ -1,6 +1,7 @@
 /**
- * What the main scene asks of the ad layer. The ad layer installs itself here at start-up, so
- * the scene never depends on it; until then (and in runs without ads) nothing is shown.
+ * What the main scene asks of the ad layer. The start-up plugs the ad layer in here
+ * (`installAdHooks`), so tests of the scene run without it; until then (and in runs without ads)
+ * nothing is shown.
  */
 export interface SceneAdPort {
   /** Blocks the rhythm's interstitials until the first treasure box was closed. */

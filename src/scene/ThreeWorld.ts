@@ -1,15 +1,20 @@
-import { NullSurface } from "../engine/three/NullSurface";
-import { Stage } from "../engine/ui/Stage";
+import { NullSurface, Stage } from "../engine";
 import { createSoundMgr } from "../sound/createSoundMgr";
 import type { SoundMgr } from "../sound/SoundMgr";
 import { TipsUtil } from "../ui/effects/TipsUtil";
+import type { GameWorldPort } from "../ui/GameWorldPort";
+import { ViewMgr } from "../ui/ViewMgr";
 import type { ScreenBox } from "../ui/views/game/offerBand";
+import { LOAD_FAILED_TIP } from "../ui/WorldLink";
 import { CameraMgr } from "../world/CameraMgr";
 import { GameMgr } from "../world/GameMgr";
-import { LOAD_FAILED_TIP } from "../world/HeroControl";
 import { headDeviceBox } from "../world/headBox";
 import { MorphShader } from "../world/MorphShader";
-import type { GameWorldPort } from "./GameWorldPort";
+
+/** The main screen covers a switch of animals until the new one stands. */
+interface LoadingCover {
+  onHideLoading?: () => void;
+}
 
 /** The game world of the running game: the 3D world of `GameMgr`, with the sound facade plugged in. */
 export class ThreeWorld implements GameWorldPort {
@@ -24,6 +29,7 @@ export class ThreeWorld implements GameWorldPort {
       animalLoadFailed: () => {
         if (Stage.exists) TipsUtil.showTips(LOAD_FAILED_TIP);
       },
+      animalShown: () => (ViewMgr.Inst.gameControl as LoadingCover | null)?.onHideLoading?.(),
     };
     mgr.setSound({
       PlaySound: (key, music, loop) => sound.PlaySound(key, music, loop),
@@ -55,8 +61,23 @@ export class ThreeWorld implements GameWorldPort {
     this.sound.StopSound(key, all);
   }
 
-  onAddAnimal(animalId: number): void {
-    this.mgr.hero?.trigger?.onAddAnimal(animalId);
+  onAddAnimal(animalId: number): boolean {
+    const hero = this.mgr.hero?.trigger;
+    if (!hero) return false;
+    hero.onAddAnimal(animalId);
+    return true;
+  }
+
+  onClearHero(animalId: number): void {
+    this.mgr.hero?.trigger?.onClearHero(animalId);
+  }
+
+  onChangeLimbs(animalId: number, limbName: string, level: number): void {
+    this.mgr.hero?.trigger?.onChangeLimbs(animalId, limbName, level);
+  }
+
+  onTeXiaoShow(): void {
+    this.mgr.mapSet?.onTeXiaoShow();
   }
 
   onChangeShowTexture(animalId: number): void {

@@ -4,6 +4,7 @@ import type { LoadItem, ResourceLoader } from "../engine/loader/LoaderTypes";
 import { Box } from "../engine/ui/Box";
 import type { Label } from "../engine/ui/Label";
 import { Stage } from "../engine/ui/Stage";
+import type { ViewKind } from "../ui/ViewTypes";
 import { atlasItem, firstFrameAtlases, startLoads, VIEW_ATLASES } from "./LoadOrder";
 import {
   expectPictures,
@@ -12,7 +13,6 @@ import {
   resetExpectedPictures,
   withPictures,
 } from "./ViewPictures";
-import type { ViewKind } from "./ViewTypes";
 
 /** Holds every batch until the test lets it complete; a completed file counts as loaded. */
 class HeldLoader implements ResourceLoader {

@@ -1,12 +1,8 @@
 import { txf } from "../config/texts/Texts";
-import { Engine } from "../engine/Engine";
-import type { LoadItem } from "../engine/loader/LoaderTypes";
-import { Box } from "../engine/ui/Box";
-import { Label } from "../engine/ui/Label";
-import { SkinSource } from "../engine/ui/SkinSource";
-import { Stage } from "../engine/ui/Stage";
+import type { LoadItem } from "../engine";
+import { Box, Engine, Label, SkinSource, Stage } from "../engine";
+import type { GameViewLike, ViewFactory, ViewKind } from "../ui/ViewTypes";
 import { atlasItem, firstFrameAtlases } from "./LoadOrder";
-import type { GameViewLike, ViewFactory, ViewKind } from "./ViewTypes";
 
 /** How long a view may wait for its pictures before the loading tip says why nothing shows. */
 export const LOADING_TIP_DELAY_MS = 300;

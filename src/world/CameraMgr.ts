@@ -1,7 +1,6 @@
 import { type Object3D, PerspectiveCamera, type Scene } from "three";
-import { keepDesignField } from "../engine/three/cameraFit";
-import { ModelLibrary } from "../engine/three/ModelLibrary";
-import { ResPath } from "../scene/ResPath";
+import { keepDesignField, ModelLibrary } from "../engine";
+import { ResPath } from "../vocabulary/ResPath";
 
 /** Far clipping plane: the laboratory lies well within it, the sky beyond is the clear colour. */
 const CAMERA_FAR = 150;

@@ -1,9 +1,7 @@
 import type { Scene } from "three";
-import { createRenderSurface } from "../engine/three/createRenderSurface";
-import { ModelLibrary } from "../engine/three/ModelLibrary";
-import type { RenderSurface } from "../engine/three/RenderSurface";
-import { View3D } from "../engine/three/View3D";
-import { ResPath } from "../scene/ResPath";
+import type { RenderSurface } from "../engine";
+import { createRenderSurface, ModelLibrary, View3D } from "../engine";
+import { ResPath } from "../vocabulary/ResPath";
 import { CameraMgr } from "./CameraMgr";
 import { HeroMgr } from "./HeroMgr";
 import { MapSet } from "./MapSet";
@@ -21,6 +19,8 @@ export interface WorldSound {
 export interface WorldNotices {
   /** An animal's files are still missing after the loader's retries. */
   animalLoadFailed(): void;
+  /** The animal asked for stands on the stage (or will not come): the main screen lifts its cover. */
+  animalShown(): void;
 }
 
 /** The models the world is built from, parsed before it is built. */

@@ -1,8 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Log } from "../engine/core/Log";
-import { Stage } from "../engine/ui/Stage";
-import { ViewMgr } from "../scene/ViewMgr";
-import type { GameViewLike } from "../scene/ViewTypes";
+import { Log, Stage } from "../engine";
 import { ANIMAL_MODELS } from "../vocabulary/models";
 import { CatControl } from "./animals/CatControl";
 import { GameMgr } from "./GameMgr";
@@ -53,7 +50,7 @@ describe("HeroControl", () => {
     trigger.onAddAnimal(1);
     clock.advance(200);
     const hide = vi.fn();
-    ViewMgr.Inst.gameControl = { Init() {}, removeSelf() {}, onHideLoading: hide } as GameViewLike;
+    GameMgr.Inst.notices = { animalLoadFailed() {}, animalShown: hide };
     trigger.onAddAnimal(0);
     expect(hide).toHaveBeenCalledTimes(1);
     expect(trigger.nowHero).toBe(cat);

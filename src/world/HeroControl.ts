@@ -1,17 +1,17 @@
 import type { Object3D } from "three";
 import { ConfigMgr } from "../config/ConfigMgr";
 import { ReducedEffects } from "../config/ReducedEffects";
-import { tx } from "../config/texts/Texts";
 import { GameModel } from "../data/GameModel";
-import { Engine } from "../engine/Engine";
-import { addComponent } from "../engine/three/components";
-import { findNamed } from "../engine/three/findNamed";
-import { ModelLibrary } from "../engine/three/ModelLibrary";
-import { releaseCopy } from "../engine/three/releaseCopy";
-import { Script3D } from "../engine/three/Script3D";
-import { NodeEvent } from "../engine/ui/NodeEvent";
-import { Stage } from "../engine/ui/Stage";
-import { ViewMgr } from "../scene/ViewMgr";
+import {
+  addComponent,
+  Engine,
+  findNamed,
+  ModelLibrary,
+  NodeEvent,
+  releaseCopy,
+  Script3D,
+  Stage,
+} from "../engine";
 import { ANIMAL_MODELS } from "../vocabulary/models";
 import type { AnimalControl } from "./AnimalControl";
 import { CatControl } from "./animals/CatControl";
@@ -36,8 +36,6 @@ export interface HeroWorld {
   readonly notices: WorldNotices | null;
 }
 
-export const LOAD_FAILED_TIP = tx("loadFailed");
-
 const CONTROLS: readonly (new () => AnimalControl)[] = [
   CatControl,
   TigerControl,
@@ -60,10 +58,6 @@ const FIELDS = [
   "horseControl",
 ] as const;
 type ControlField = (typeof FIELDS)[number];
-
-interface LoadingCover {
-  onHideLoading?: () => void;
-}
 
 /**
  * On the animal container: shows the current animal (re-activating a copy it already has, or
@@ -230,7 +224,7 @@ export class HeroControl extends Script3D {
   }
 
   private onHideLoading(): void {
-    (ViewMgr.Inst.gameControl as LoadingCover | null)?.onHideLoading?.();
+    this.world?.notices?.animalShown();
   }
 
   private listen(on: boolean): void {

@@ -1,12 +1,9 @@
 import { type Material, Mesh, type MeshPhongMaterial, type Object3D, SRGBColorSpace, Texture } from "three";
 import { ConfigMgr } from "../config/ConfigMgr";
-import { Engine } from "../engine/Engine";
-import type { LoadedImage } from "../engine/loader/ResourceTypes";
-import { Animator } from "../engine/three/Animator";
-import { getComponent } from "../engine/three/components";
-import { findNamed } from "../engine/three/findNamed";
-import { ResPath } from "../scene/ResPath";
+import type { LoadedImage } from "../engine";
+import { Animator, Engine, findNamed, getComponent } from "../engine";
 import { STAGE } from "../vocabulary/models";
+import { ResPath } from "../vocabulary/ResPath";
 import { AniControl } from "./AniControl";
 import type { MeshCreate } from "./MeshCreate";
 
@@ -75,6 +72,11 @@ export class MapSet {
     for (const c of this.aniControls) c.ChangeAni(STAGE.lightningState, false, 1);
     this.setStrikes(true);
     Engine.timer.once(STRIKE_MS, this, this.onStrikeEnd);
+  }
+
+  /** The level-up lightning is on. */
+  get striking(): boolean {
+    return Engine.timer.has(this, this.onStrikeEnd);
   }
 
   private onStrikeEnd(): void {

@@ -1,6 +1,6 @@
 import { AmbientLight, Color, Fog, Object3D, Scene, SRGBColorSpace } from "three";
-import { Engine } from "../engine/Engine";
-import { ResPath } from "../scene/ResPath";
+import { Engine } from "../engine";
+import { ResPath } from "../vocabulary/ResPath";
 import { BaseObject3D } from "./BaseObject3D";
 
 interface SceneSettings {

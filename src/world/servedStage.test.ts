@@ -4,8 +4,8 @@ import { diskFetch } from "../../tests/support/diskFetch";
 import { Engine } from "../engine/Engine";
 import { Loader } from "../engine/loader/Loader";
 import { ModelLibrary } from "../engine/three/ModelLibrary";
-import { ResPath } from "../scene/ResPath";
 import { STAGE } from "../vocabulary/models";
+import { ResPath } from "../vocabulary/ResPath";
 import { servedFileFor } from "../vocabulary/servedFiles";
 
 beforeEach(() => {

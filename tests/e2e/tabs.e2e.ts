@@ -1,5 +1,6 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { TIME_KEY } from "../../src/data/recordParsers";
 import { closeBrowser, launchBrowser } from "./support/browser";
 import {
   firstLimbButton,
@@ -112,9 +113,7 @@ describe("two tabs of the game", () => {
     await context.close();
   });
 
-  // Skipped for now: it fails in about half of the whole-suite runs, waiting after the take-over
-  // for a view that does not come; the fence itself is checked by the two-tab soak.
-  it.skip("a tab frozen while another takes over writes nothing when it wakes", async () => {
+  it("a tab frozen while another takes over writes nothing when it wakes", async () => {
     const context = await playerContext(browser);
     const errors: string[] = [];
     const a = await openGamePage(context, errors);
@@ -132,16 +131,18 @@ describe("two tabs of the game", () => {
 
     const b = await openGamePage(context, errors);
     await until(b, "btn_playhere");
+    // The seconds a tab stands frozen are time away, as for a closed game. Taking over once A's
+    // last heartbeat is well past the five seconds that count makes the greeting always the same:
+    // the time-away view, then the sign-in this player has not collected today.
+    await b.waitForFunction(
+      (key) => Date.now() / 1000 - JSON.parse(localStorage.getItem(key) ?? "{}").time > 8,
+      TIME_KEY,
+      { timeout: 45_000 },
+    );
     await b.locator(node("btn_playhere")).click();
     await playing(b);
-    // This player has not signed in today. Whether the seconds A stood frozen count as time away
-    // depends on where A's last heartbeat fell: close that view when it comes first.
-    const timeAway = b.locator(node("lab_videoget"));
-    await timeAway
-      .or(b.locator(node("btn_collect")))
-      .first()
-      .waitFor({ state: "visible", timeout: 45_000 });
-    if (await timeAway.first().isVisible()) await tapAt(b, node("btn_close"));
+    await until(b, "lab_videoget");
+    await tapAt(b, node("btn_close"));
     await until(b, "btn_collect");
     await tapAt(b, node("btn_collect"));
     await tapAt(b, firstLimbButton);

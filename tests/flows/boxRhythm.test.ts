@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { Stage } from "../../src/engine/ui/Stage";
-import { ViewMgr } from "../../src/scene/ViewMgr";
+import { ViewMgr } from "../../src/ui/ViewMgr";
 import type { BoxView } from "../../src/ui/views/BoxView";
 import { bootFlow, endFlow, type Flow, isVisible, prepareFlow, tapTop } from "../support/flowKit";
 

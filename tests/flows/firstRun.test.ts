@@ -4,10 +4,10 @@ import { ROLE_KEY } from "../../src/data/GameModel";
 import { Engine } from "../../src/engine/Engine";
 import type { Label } from "../../src/engine/ui/Label";
 import { Stage } from "../../src/engine/ui/Stage";
-import { ResPath } from "../../src/scene/ResPath";
-import { ViewMgr } from "../../src/scene/ViewMgr";
+import { ViewMgr } from "../../src/ui/ViewMgr";
 import type { ChooseView } from "../../src/ui/views/ChooseView";
 import { GameView } from "../../src/ui/views/game/GameView";
+import { ResPath } from "../../src/vocabulary/ResPath";
 import { GameMgr } from "../../src/world/GameMgr";
 import { freshGame, type GameRig, tapByName } from "../support/gameRig";
 

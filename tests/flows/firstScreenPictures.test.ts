@@ -6,7 +6,7 @@ import { LEVEL_KEY, ROLE_KEY } from "../../src/data/GameModel";
 import { Engine } from "../../src/engine/Engine";
 import type { Node } from "../../src/engine/ui/Node";
 import { atlasOfPicture } from "../../src/scene/atlasParts";
-import { ViewMgr } from "../../src/scene/ViewMgr";
+import { ViewMgr } from "../../src/ui/ViewMgr";
 import type { AtlasJson } from "../../tools/assets/2d/atlas";
 import { PUBLIC_DIR } from "../support/diskFetch";
 import { bootFlow, endFlow, prepareFlow } from "../support/flowKit";

@@ -6,7 +6,7 @@ import { Settings } from "../../src/config/Settings";
 import { Engine } from "../../src/engine/Engine";
 import { createHostAdapter } from "../../src/engine/host/createHostAdapter";
 import type { FileData } from "../../src/engine/host/MiniGameApi";
-import { ViewMgr } from "../../src/scene/ViewMgr";
+import { ViewMgr } from "../../src/ui/ViewMgr";
 import { PUBLIC_DIR } from "../support/diskFetch";
 import { bootFlow, endFlow, prepareFlow } from "../support/flowKit";
 import { createSimulatedHost } from "../support/simulatedHosts";

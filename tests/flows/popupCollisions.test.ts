@@ -4,7 +4,7 @@ import { ConfigMgr } from "../../src/config/ConfigMgr";
 import { ROULETTE_KEY } from "../../src/data/GameModel";
 import { Engine } from "../../src/engine/Engine";
 import { Stage } from "../../src/engine/ui/Stage";
-import { ViewMgr } from "../../src/scene/ViewMgr";
+import { ViewMgr } from "../../src/ui/ViewMgr";
 import type { BoxView } from "../../src/ui/views/BoxView";
 import { seedPlayer } from "../../src/ui/views/game/mainScreenTestKit";
 import type { RewardView } from "../../src/ui/views/RewardView";

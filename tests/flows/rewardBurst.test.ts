@@ -3,7 +3,7 @@ import { SdkMgr } from "../../src/ads/SdkMgr";
 import { ConfigMgr } from "../../src/config/ConfigMgr";
 import { GameModel } from "../../src/data/GameModel";
 import { Stage } from "../../src/engine/ui/Stage";
-import { ViewMgr } from "../../src/scene/ViewMgr";
+import { ViewMgr } from "../../src/ui/ViewMgr";
 import { seedPlayer } from "../../src/ui/views/game/mainScreenTestKit";
 import type { RewardView } from "../../src/ui/views/RewardView";
 import { bootFlow, endFlow, type Flow, prepareFlow, tapTop } from "../support/flowKit";

@@ -4,8 +4,8 @@ import { LEVEL_KEY, ROLE_KEY } from "../../src/data/GameModel";
 import { MemoryStorage } from "../../src/engine/storage/MemoryStorage";
 import { Stage } from "../../src/engine/ui/Stage";
 import { REFUSED_SAVE_TIP, UNREADABLE_SAVE_TIP } from "../../src/scene/GameScene";
-import { ViewMgr } from "../../src/scene/ViewMgr";
 import { TipsUtil } from "../../src/ui/effects/TipsUtil";
+import { ViewMgr } from "../../src/ui/ViewMgr";
 import { GameMgr } from "../../src/world/GameMgr";
 import { freshGame, type GameRig, tapByName } from "../support/gameRig";
 

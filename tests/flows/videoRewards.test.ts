@@ -4,7 +4,7 @@ import { AdTips } from "../../src/ads/AdTips";
 import { GameModel, ROULETTE_KEY } from "../../src/data/GameModel";
 import { Engine } from "../../src/engine/Engine";
 import { Stage } from "../../src/engine/ui/Stage";
-import { ViewMgr } from "../../src/scene/ViewMgr";
+import { ViewMgr } from "../../src/ui/ViewMgr";
 import type { BoxView } from "../../src/ui/views/BoxView";
 import { seedPlayer } from "../../src/ui/views/game/mainScreenTestKit";
 import { bootFlow, endFlow, type Flow, isVisible, prepareFlow, tapTop } from "../support/flowKit";

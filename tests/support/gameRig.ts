@@ -1,8 +1,8 @@
 import { AdManager } from "../../src/ads/AdManager";
-import { installAdHooks } from "../../src/ads/installAdHooks";
 import { NativeBridge } from "../../src/ads/NativeBridge";
 import { SdkMgr } from "../../src/ads/SdkMgr";
 import { EngineHooks } from "../../src/boot/EngineHooks";
+import { installAdHooks } from "../../src/boot/installAdHooks";
 import { ConfigMgr } from "../../src/config/ConfigMgr";
 import { SwitchSettings } from "../../src/config/Settings";
 import { GameModel } from "../../src/data/GameModel";
@@ -17,15 +17,15 @@ import { Loader } from "../../src/engine/loader/Loader";
 import { Http } from "../../src/engine/net/Http";
 import type { Node } from "../../src/engine/ui/Node";
 import { Stage } from "../../src/engine/ui/Stage";
-import { SoundOnlyWorld } from "../../src/scene/SoundOnlyWorld";
 import { ThreeWorld } from "../../src/scene/ThreeWorld";
-import { ViewMgr } from "../../src/scene/ViewMgr";
 import { resetExpectedPictures } from "../../src/scene/ViewPictures";
-import { WorldLink } from "../../src/scene/WorldLink";
 import { createSoundMgr } from "../../src/sound/createSoundMgr";
 import { SoundSwitch } from "../../src/sound/SoundSwitch";
 import type { WebSoundPlayer } from "../../src/sound/WebSoundPlayer";
 import { TipsUtil } from "../../src/ui/effects/TipsUtil";
+import { SoundOnlyWorld } from "../../src/ui/SoundOnlyWorld";
+import { ViewMgr } from "../../src/ui/ViewMgr";
+import { WorldLink } from "../../src/ui/WorldLink";
 import { GameMgr } from "../../src/world/GameMgr";
 import { diskFetch } from "./diskFetch";
 

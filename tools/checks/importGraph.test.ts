@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { circleProblems, findCircles, type ImportGraph, runtimeImports, upwardImports } from "./importGraph";
+import { findCircles, graphProblems, type ImportGraph, runtimeImports, upwardImports } from "./importGraph";
 
 const graph = (edges: Record<string, string[]>): ImportGraph => new Map(Object.entries(edges));
 
@@ -21,30 +21,33 @@ describe("the import graph", () => {
     expect(circles).toEqual([["a", "b", "c"], ["e"]]);
   });
 
-  it("tells new circles and listed circles that have gone", () => {
-    expect(circleProblems([["x", "y"]], [["y", "x"]])).toEqual([]);
+  it("refuses every circle and every import up the layers, and nothing else", () => {
+    const problems = graphProblems(
+      graph({
+        "src/ads/SdkMgr.ts": ["src/ads/AdManager.ts", "src/ui/effects/TipsUtil.ts"],
+        "src/ads/AdManager.ts": ["src/ads/SdkMgr.ts", "src/data/GameModel.ts"],
+        "src/ui/views/BoxView.ts": ["src/ads/SdkMgr.ts", "src/ui/ViewMgr.ts"],
+        "src/extra/Thing.ts": ["src/engine/Engine.ts"],
+      }),
+    );
+    expect(problems).toEqual([
+      "import circle: src/ads/AdManager.ts <-> src/ads/SdkMgr.ts",
+      "import up the layers: src/ads/SdkMgr.ts -> src/ui/effects/TipsUtil.ts (ads may import data, config, vocabulary, engine)",
+      "import up the layers: src/extra/Thing.ts -> src/engine/Engine.ts (extra may import nothing (a folder missing from LAYERS))",
+    ]);
     expect(
-      circleProblems(
-        [
-          ["x", "y"],
-          ["p", "q"],
-        ],
-        [
-          ["x", "y"],
-          ["m", "n"],
-        ],
-      ),
-    ).toEqual(["import circle: p <-> q", "listed circle no longer found: m <-> n"]);
+      graphProblems(graph({ "src/ui/views/BoxView.ts": ["src/ads/SdkMgr.ts"], "src/ads/SdkMgr.ts": [] })),
+    ).toEqual([]);
   });
 
   it("flags an import into a layer above, not one below or beside", () => {
     const up = upwardImports(
       graph({
-        "src/data/TimeMgr.ts": ["src/scene/ViewMgr.ts", "src/config/ConfigMgr.ts", "src/data/GameModel.ts"],
+        "src/data/TimeMgr.ts": ["src/ui/ViewMgr.ts", "src/config/ConfigMgr.ts", "src/data/GameModel.ts"],
         "src/engine/Engine.ts": ["src/engine/core/Timer.ts"],
-        "src/scene/GameScene.ts": ["src/ui/registerViews.ts"],
+        "src/scene/GameScene.ts": ["src/scene/registerViews.ts", "src/ui/ViewMgr.ts"],
       }),
     );
-    expect(up).toEqual([{ from: "src/data/TimeMgr.ts", to: "src/scene/ViewMgr.ts" }]);
+    expect(up).toEqual([{ from: "src/data/TimeMgr.ts", to: "src/ui/ViewMgr.ts" }]);
   });
 });

@@ -4,17 +4,21 @@ import ts from "typescript";
 
 /**
  * The run-time import graph of src/: which file imports which, leaving out imports that only
- * bring types (they are erased and never run). Used to list import circles and the imports that
- * run up the layers of docs/architecture.md.
+ * bring types (they are erased and never run). `npm run lint` fails on an import circle and on an
+ * import that runs up the layers of docs/architecture.md; `--report` lists both with counts.
  */
 export type ImportGraph = Map<string, string[]>;
 
-/** Folders of src/ and the folders each may import at run time (its own always). */
+/**
+ * Folders of src/ and the folders each may import at run time (its own always), as drawn in
+ * docs/architecture.md. A folder missing here may import nothing and be imported by nothing:
+ * a new folder takes its place in the picture and in this table first.
+ */
 export const LAYERS: Record<string, readonly string[]> = {
   "main.ts": ["boot", "scene", "ui", "world", "ads", "sound", "data", "config", "vocabulary", "engine"],
   boot: ["scene", "ui", "world", "ads", "sound", "data", "config", "vocabulary", "engine"],
-  scene: ["ui", "world", "data", "config", "vocabulary", "engine"],
-  ui: ["data", "config", "vocabulary", "engine"],
+  scene: ["ui", "world", "ads", "sound", "data", "config", "vocabulary", "engine"],
+  ui: ["ads", "sound", "data", "config", "vocabulary", "engine"],
   world: ["data", "config", "vocabulary", "engine"],
   ads: ["data", "config", "vocabulary", "engine"],
   sound: ["data", "config", "vocabulary", "engine"],
@@ -135,21 +139,26 @@ export function upwardImports(graph: ImportGraph): { from: string; to: string }[
   return out;
 }
 
-/**
- * Circles that are known and being taken apart elsewhere (none at present). Any other circle fails
- * `npm run lint`, and so does one of these that has changed or gone (then this list is out of date).
- */
-export const KNOWN_CIRCLES: readonly string[][] = [];
-
-/** What the lint check reports: new circles, and known ones that no longer exist as listed. */
-export function circleProblems(circles: string[][], known: readonly string[][] = KNOWN_CIRCLES): string[] {
-  const key = (circle: readonly string[]) => [...circle].sort().join(" <-> ");
-  const found = new Set(circles.map(key));
-  const listed = new Set(known.map(key));
+/** What `npm run lint` refuses: any import circle, and any import into a folder its layer may not use. */
+export function graphProblems(graph: ImportGraph): string[] {
   return [
-    ...[...found].filter((c) => !listed.has(c)).map((c) => `import circle: ${c}`),
-    ...[...listed].filter((c) => !found.has(c)).map((c) => `listed circle no longer found: ${c}`),
+    ...findCircles(graph).map((circle) => `import circle: ${circle.join(" <-> ")}`),
+    ...upwardImports(graph).map(({ from, to }) => {
+      const allowed = LAYERS[layerOf(from)];
+      const may = allowed
+        ? allowed.join(", ") || "no other folder"
+        : "nothing (a folder missing from LAYERS)";
+      return `import up the layers: ${from} -> ${to} (${layerOf(from)} may import ${may})`;
+    }),
   ];
+}
+
+/** The longest source files of the graph, by lines, longest first. */
+function biggestFiles(root: string, graph: ImportGraph, count: number): [string, number][] {
+  return [...graph.keys()]
+    .map((file): [string, number] => [file, readFileSync(join(root, file), "utf8").split("\n").length])
+    .sort((a, b) => b[1] - a[1] || a[0].localeCompare(b[0]))
+    .slice(0, count);
 }
 
 if (process.argv[1]?.endsWith("importGraph.ts")) {
@@ -169,10 +178,12 @@ if (process.argv[1]?.endsWith("importGraph.ts")) {
     }
     for (const [pair, n] of [...byPair].sort((a, b) => b[1] - a[1])) console.log(`  ${pair}: ${n}`);
     for (const { from, to } of upward) console.log(`    ${from} -> ${to}`);
+    console.log("biggest files (lines):");
+    for (const [file, lines] of biggestFiles(root, graph, 10)) console.log(`  ${lines} ${file}`);
   } else {
-    const problems = circleProblems(circles);
+    const problems = graphProblems(graph);
     for (const problem of problems) console.error(problem);
     if (problems.length > 0) process.exit(1);
-    console.log(`import graph: ${graph.size} files, no new import circle`);
+    console.log(`import graph: ${graph.size} files, no import circle, every import down the layers`);
   }
 }

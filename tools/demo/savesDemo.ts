@@ -1,8 +1,8 @@
 import { Engine } from "../../src/engine/Engine";
 import { Stage } from "../../src/engine/ui/Stage";
-import { ViewMgr } from "../../src/scene/ViewMgr";
-import type { ViewStageLike } from "../../src/scene/ViewTypes";
-import { registerLayouts, registerViews } from "../../src/ui/registerViews";
+import { registerLayouts, registerViews } from "../../src/scene/registerViews";
+import { ViewMgr } from "../../src/ui/ViewMgr";
+import type { ViewStageLike } from "../../src/ui/ViewTypes";
 
 // The save tools alone over the page's own storage, for review and for the browser tests: the
 // game's common atlas, a stage, and the view opened as the settings open it.

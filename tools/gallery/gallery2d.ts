@@ -1,5 +1,5 @@
-import { ResPath } from "../../src/scene/ResPath";
 import { ART_SCALE } from "../../src/vocabulary/artScale";
+import { ResPath } from "../../src/vocabulary/ResPath";
 import { LoadingSkin, SKIN_GRID } from "../../src/vocabulary/skins";
 import type { AtlasJson } from "../assets/2d/atlas";
 

@@ -7,8 +7,8 @@ import { GameModel } from "../../data/GameModel";
 import { DebugOverlay, type DebugSection } from "../../engine/debug/DebugOverlay";
 import type { RenderCounts } from "../../engine/debug/FrameStats";
 import { RemoteSwitches } from "../../scene/RemoteSwitches";
-import { ViewMgr } from "../../scene/ViewMgr";
-import { VIEW_KINDS } from "../../scene/ViewTypes";
+import { ViewMgr } from "../../ui/ViewMgr";
+import { VIEW_KINDS } from "../../ui/ViewTypes";
 import { GameMgr } from "../../world/GameMgr";
 
 export interface DebugPanelOptions {

@@ -1,11 +1,5 @@
-import { Pool } from "../../engine/core/Pool";
-import { Tween } from "../../engine/tween/Tween";
-import { Box } from "../../engine/ui/Box";
-import { Label } from "../../engine/ui/Label";
-import { NodeEvent } from "../../engine/ui/NodeEvent";
-import { RenderQueue } from "../../engine/ui/RenderQueue";
-import { Sprite } from "../../engine/ui/Sprite";
-import { Stage } from "../../engine/ui/Stage";
+import { AdTips } from "../../ads/AdTips";
+import { Box, Label, NodeEvent, Pool, RenderQueue, Sprite, Stage, Tween } from "../../engine";
 import { freeToastY, type StageRect, toastObstacles } from "./toastPlace";
 
 /** How far a toast floats up during its life. */
@@ -176,6 +170,9 @@ export class TipsUtil {
     TipsUtil.placedAmong = "";
   }
 }
+
+// The ad layer's tips are toasts like every other; called through `showTips` so tests can watch it.
+AdTips.toast = (text) => TipsUtil.showTips(text);
 
 /** Bold text's width from its characters: a full em for CJK, about 0.6 em for the rest. */
 function roughWidth(text: string, fontSize: number): number {

@@ -3,9 +3,9 @@ import { AdTips } from "../../ads/AdTips";
 import { SdkMgr } from "../../ads/SdkMgr";
 import { GameModel } from "../../data/GameModel";
 import { TimeMgr } from "../../data/TimeMgr";
-import { ViewMgr } from "../../scene/ViewMgr";
 import { CommonSkin, GameSkin } from "../../vocabulary/skins";
 import { MoneyFly } from "../effects/MoneyFly";
+import { ViewMgr } from "../ViewMgr";
 import { AdditionalDnaView } from "./AdditionalDnaView";
 import { catSlot, openMainScreen } from "./game/mainScreenTestKit";
 

@@ -4,11 +4,11 @@ import { ConfigMgr } from "../../config/ConfigMgr";
 import { tx } from "../../config/texts/Texts";
 import { GameModel } from "../../data/GameModel";
 import { TimeMgr } from "../../data/TimeMgr";
-import { NodeEvent } from "../../engine/ui/NodeEvent";
-import { ViewMgr } from "../../scene/ViewMgr";
+import { NodeEvent } from "../../engine";
 import { CommonSkin, GameSkin } from "../../vocabulary/skins";
 import { TipsUtil } from "../effects/TipsUtil";
 import { AdditionalDnaViewUI } from "../layouts/AdditionalDnaViewUI";
+import { ViewMgr } from "../ViewMgr";
 import { isHostB } from "./isHostB";
 import { flyDnaToMainScreen, mainScreen } from "./mainScreen";
 

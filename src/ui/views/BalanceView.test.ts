@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ConfigMgr } from "../../config/ConfigMgr";
 import { GameModel } from "../../data/GameModel";
-import { ViewMgr } from "../../scene/ViewMgr";
+import { ViewMgr } from "../ViewMgr";
 import type { BalanceView } from "./BalanceView";
 import { catSlot, openMainScreen } from "./game/mainScreenTestKit";
 

@@ -3,10 +3,10 @@ import { SdkMgr } from "../../ads/SdkMgr";
 import { ConfigMgr } from "../../config/ConfigMgr";
 import { GameModel } from "../../data/GameModel";
 import { TimeMgr } from "../../data/TimeMgr";
-import { NodeEvent } from "../../engine/ui/NodeEvent";
-import { ViewMgr } from "../../scene/ViewMgr";
+import { NodeEvent } from "../../engine";
 import { TipsUtil } from "../effects/TipsUtil";
 import { BalanceViewUI } from "../layouts/BalanceViewUI";
+import { ViewMgr } from "../ViewMgr";
 import { isHostB } from "./isHostB";
 import { flyDnaToMainScreen, mainScreen } from "./mainScreen";
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { GameModel } from "../../data/GameModel";
-import { ViewMgr } from "../../scene/ViewMgr";
+import { ViewMgr } from "../ViewMgr";
 import { BoxView } from "./BoxView";
 import { catSlot, openMainScreen } from "./game/mainScreenTestKit";
 

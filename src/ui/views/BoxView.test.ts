@@ -2,9 +2,9 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { AdTips } from "../../ads/AdTips";
 import { SdkMgr } from "../../ads/SdkMgr";
 import { BOX_KEY, GameModel } from "../../data/GameModel";
-import { Engine } from "../../engine/Engine";
-import type { Label } from "../../engine/ui/Label";
-import { ViewMgr } from "../../scene/ViewMgr";
+import type { Label } from "../../engine";
+import { Engine } from "../../engine";
+import { ViewMgr } from "../ViewMgr";
 import { BoxView, drawBoxDiamonds } from "./BoxView";
 import { catSlot, openMainScreen } from "./game/mainScreenTestKit";
 

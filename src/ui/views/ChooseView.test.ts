@@ -4,13 +4,11 @@ import { createSimulatedHost } from "../../../tests/support/simulatedHosts";
 import { SdkMgr } from "../../ads/SdkMgr";
 import { ConfigMgr } from "../../config/ConfigMgr";
 import { GameModel, ROLE_KEY } from "../../data/GameModel";
-import { Engine } from "../../engine/Engine";
-import { createHostAdapter } from "../../engine/host/createHostAdapter";
-import { Box } from "../../engine/ui/Box";
-import { ViewMgr } from "../../scene/ViewMgr";
-import { WorldLink } from "../../scene/WorldLink";
+import { Box, createHostAdapter, Engine } from "../../engine";
+import { registerViews } from "../../scene/registerViews";
 import { TipsUtil } from "../effects/TipsUtil";
-import { registerViews } from "../registerViews";
+import { ViewMgr } from "../ViewMgr";
+import { WorldLink } from "../WorldLink";
 import { type ChooseView, DRAWING_TIP } from "./ChooseView";
 
 let rig: GameRig;

@@ -1,10 +1,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { GameModel, SIGNIN_KEY } from "../../data/GameModel";
 import type { SigninEntry } from "../../data/recordParsers";
-import { Engine } from "../../engine/Engine";
-import type { Image } from "../../engine/ui/Image";
-import type { Label } from "../../engine/ui/Label";
-import { ViewMgr } from "../../scene/ViewMgr";
+import type { Image, Label } from "../../engine";
+import { Engine } from "../../engine";
+import { ViewMgr } from "../ViewMgr";
 import { DayRewardView } from "./DayRewardView";
 import { signinStamp } from "./dayRewards";
 import { catSlot, openMainScreen } from "./game/mainScreenTestKit";

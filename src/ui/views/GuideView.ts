@@ -2,9 +2,9 @@ import { SdkMgr } from "../../ads/SdkMgr";
 import { tx } from "../../config/texts/Texts";
 import { GameModel } from "../../data/GameModel";
 import { TimeMgr } from "../../data/TimeMgr";
-import { NodeEvent } from "../../engine/ui/NodeEvent";
-import { ViewMgr } from "../../scene/ViewMgr";
+import { NodeEvent } from "../../engine";
 import { GuideViewUI } from "../layouts/GuideViewUI";
+import { ViewMgr } from "../ViewMgr";
 
 /** The two pages of the guide: caption of the button area, explanation and its font size. */
 export const GUIDE_PAGES: ReadonlyArray<{ teach: string; detail: string; fontSize: number }> = [

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { localDateStamp } from "../../data/dayStamp";
 import { GameModel } from "../../data/GameModel";
-import { Engine } from "../../engine/Engine";
-import { ViewMgr } from "../../scene/ViewMgr";
+import { Engine } from "../../engine";
+import { ViewMgr } from "../ViewMgr";
 import { catSlot, openMainScreen } from "./game/mainScreenTestKit";
 import type { OffLineView } from "./OffLineView";
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { GameModel } from "../../data/GameModel";
-import { ResPath } from "../../scene/ResPath";
-import { ViewMgr } from "../../scene/ViewMgr";
+import { ResPath } from "../../vocabulary/ResPath";
+import { ViewMgr } from "../ViewMgr";
 import { catSlot, openMainScreen } from "./game/mainScreenTestKit";
 import type { RewardView } from "./RewardView";
 

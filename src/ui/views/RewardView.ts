@@ -3,14 +3,12 @@ import { ConfigMgr } from "../../config/ConfigMgr";
 import { Texts, tx, txf } from "../../config/texts/Texts";
 import { GameModel } from "../../data/GameModel";
 import { TimeMgr } from "../../data/TimeMgr";
-import { Log } from "../../engine/core/Log";
-import { Engine } from "../../engine/Engine";
-import type { Box } from "../../engine/ui/Box";
-import { NodeEvent } from "../../engine/ui/NodeEvent";
-import { ResPath } from "../../scene/ResPath";
-import { ViewMgr } from "../../scene/ViewMgr";
+import type { Box } from "../../engine";
+import { Engine, Log, NodeEvent } from "../../engine";
+import { ResPath } from "../../vocabulary/ResPath";
 import { FlowerRing } from "../effects/FlowerRing";
 import { RewardViewUI } from "../layouts/RewardViewUI";
+import { ViewMgr } from "../ViewMgr";
 import { GameWorld } from "./game/GameWorld";
 import { flyDnaToMainScreen, mainScreen } from "./mainScreen";
 

@@ -1,10 +1,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { GameModel, ROULETTE_KEY } from "../../data/GameModel";
-import { Random } from "../../engine/core/Random";
-import { Engine } from "../../engine/Engine";
-import { ResPath } from "../../scene/ResPath";
-import { ViewMgr } from "../../scene/ViewMgr";
-import { WorldLink } from "../../scene/WorldLink";
+import { Engine, Random } from "../../engine";
+import { ResPath } from "../../vocabulary/ResPath";
+import { ViewMgr } from "../ViewMgr";
+import { WorldLink } from "../WorldLink";
 import { catSlot, openMainScreen } from "./game/mainScreenTestKit";
 import type { PowerUpPart } from "./game/PowerUpPart";
 import { RouletteView } from "./RouletteView";

@@ -2,11 +2,9 @@ import { LEVEL_KEY, ROLE_KEY } from "../../data/GameModel";
 import { parseLevel, parseRole } from "../../data/recordParsers";
 import { SaveCare } from "../../data/SaveCare";
 import { MAX_SAVE_BYTES, type Save, SaveTransfer } from "../../data/SaveTransfer";
-import { Engine } from "../../engine/Engine";
-import { NodeEvent } from "../../engine/ui/NodeEvent";
-import { TextArea } from "../../engine/ui/TextArea";
-import { ViewMgr } from "../../scene/ViewMgr";
+import { Engine, NodeEvent, TextArea } from "../../engine";
 import { SaveToolsViewUI } from "../layouts/SaveToolsViewUI";
+import { ViewMgr } from "../ViewMgr";
 import { PROBLEM_TEXTS, persistenceText, SAVE_TEXTS as T } from "./saveToolsTexts";
 
 /**

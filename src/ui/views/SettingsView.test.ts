@@ -2,13 +2,12 @@ import { describe, expect, it } from "vitest";
 import { applySettings } from "../../boot/applySettings";
 import { SETTINGS_KEY, type SettingsRecord } from "../../config/settingsRecord";
 import { PlayerSettings } from "../../data/PlayerSettings";
+import type { Button } from "../../engine";
+import { Box, Engine } from "../../engine";
 import { FixedDevice } from "../../engine/device/FixedDevice";
-import { Engine } from "../../engine/Engine";
-import { Box } from "../../engine/ui/Box";
-import type { Button } from "../../engine/ui/Button";
-import { ViewMgr } from "../../scene/ViewMgr";
 import { SoundSwitch } from "../../sound/SoundSwitch";
 import { CommonSkin } from "../../vocabulary/skins";
+import { ViewMgr } from "../ViewMgr";
 import { catSlot, type MainRig, openMainScreen } from "./game/mainScreenTestKit";
 import { SettingsView } from "./SettingsView";
 

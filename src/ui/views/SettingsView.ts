@@ -2,14 +2,12 @@ import type { SettingsRecord } from "../../config/settingsRecord";
 import { LANGUAGES, type Lang } from "../../config/texts/Language";
 import { Texts, tx } from "../../config/texts/Texts";
 import { PlayerSettings } from "../../data/PlayerSettings";
-import { Engine } from "../../engine/Engine";
-import type { Box } from "../../engine/ui/Box";
-import type { Button } from "../../engine/ui/Button";
-import { NodeEvent } from "../../engine/ui/NodeEvent";
-import { ViewMgr } from "../../scene/ViewMgr";
+import type { Box, Button } from "../../engine";
+import { Engine, NodeEvent } from "../../engine";
 import { CommonSkin } from "../../vocabulary/skins";
 import { TipsUtil } from "../effects/TipsUtil";
 import { ROW_GAP, SettingsViewUI } from "../layouts/SettingsViewUI";
+import { ViewMgr } from "../ViewMgr";
 import { mainScreen } from "./mainScreen";
 
 /** Each language's name in itself, so a player who cannot read the other finds their own. */

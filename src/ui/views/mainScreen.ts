@@ -1,5 +1,5 @@
-import { ViewMgr } from "../../scene/ViewMgr";
 import { MoneyFly } from "../effects/MoneyFly";
+import { ViewMgr } from "../ViewMgr";
 import { GameView } from "./game/GameView";
 
 /** The main screen, when it is open: side views read its income and refresh its counters. */

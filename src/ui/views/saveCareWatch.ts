@@ -1,7 +1,7 @@
 import { SaveCare } from "../../data/SaveCare";
-import { Engine } from "../../engine/Engine";
-import { ViewMgr } from "../../scene/ViewMgr";
+import { Engine } from "../../engine";
 import { TipsUtil } from "../effects/TipsUtil";
+import { ViewMgr } from "../ViewMgr";
 import { SAVE_TEXTS } from "./saveToolsTexts";
 
 /** How often the start of a session looks whether the player stands free on the main screen. */

@@ -1,8 +1,7 @@
 import { ConfigMgr } from "../../config/ConfigMgr";
-import { Engine } from "../../engine/Engine";
-import type { LoadItem } from "../../engine/loader/LoaderTypes";
-import type { RenderSurface } from "../../engine/three/RenderSurface";
-import { ResPath } from "../../scene/ResPath";
+import type { LoadItem, RenderSurface } from "../../engine";
+import { Engine } from "../../engine";
+import { ResPath } from "../../vocabulary/ResPath";
 import { GameMgr } from "../GameMgr";
 import { WorldProbe } from "./WorldProbe";
 

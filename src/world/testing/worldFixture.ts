@@ -1,15 +1,8 @@
 import { AnimationClip, type Material, NumberKeyframeTrack, Object3D, PerspectiveCamera } from "three";
 import { ConfigMgr } from "../../config/ConfigMgr";
 import { GameModel } from "../../data/GameModel";
-import type { ManualClock } from "../../engine/core/Clock";
-import { Log } from "../../engine/core/Log";
-import { Engine } from "../../engine/Engine";
-import { Loader } from "../../engine/loader/Loader";
-import { LoadedModel } from "../../engine/three/LoadedModel";
-import { ModelLibrary } from "../../engine/three/ModelLibrary";
-import { NullSurface } from "../../engine/three/NullSurface";
-import { ResPath } from "../../scene/ResPath";
-import { ViewMgr } from "../../scene/ViewMgr";
+import type { ManualClock } from "../../engine";
+import { Engine, LoadedModel, Loader, Log, ModelLibrary, NullSurface } from "../../engine";
 import {
   ANIMAL_MODELS,
   CAMERA_ROOT,
@@ -18,6 +11,7 @@ import {
   HERO_ROOT,
   STAGE,
 } from "../../vocabulary/models";
+import { ResPath } from "../../vocabulary/ResPath";
 import { GameMgr } from "../GameMgr";
 import type { HeroControl } from "../HeroControl";
 import { animalFixture, morphFixture, skinnedQuad } from "./animalFixture";
@@ -85,7 +79,6 @@ export function buildTestWorld(slots: [number, number[]][] = [[0, [0, 0, 0, 0, 0
   Log.quiet = true;
   GameMgr.reset();
   GameModel.reset();
-  ViewMgr.reset();
   const cfg = ConfigMgr.reset();
   ModelLibrary.reset();
   const camera = new PerspectiveCamera();

@@ -4,7 +4,7 @@ import { animalLimbTable } from "../../../src/config/animalLimbTable";
 import { animalTable } from "../../../src/config/animalTable";
 import { attributeTable } from "../../../src/config/attributeTable";
 import { ATLAS_PARTS, atlasOfPicture } from "../../../src/scene/atlasParts";
-import { ResPath } from "../../../src/scene/ResPath";
+import { ResPath } from "../../../src/vocabulary/ResPath";
 import { servedFile } from "../../../src/vocabulary/servedFiles";
 import * as skins from "../../../src/vocabulary/skins";
 import type { GeneratedFile } from "../GeneratedFile";

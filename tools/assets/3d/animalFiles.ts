@@ -1,4 +1,4 @@
-import { ResPath } from "../../../src/scene/ResPath";
+import { ResPath } from "../../../src/vocabulary/ResPath";
 
 /** Folder of the animal resource server inside the package (the default server is the game's origin). */
 export const ANIMAL_SERVER_DIR = "res/animals/";

@@ -5,8 +5,8 @@ import { EXTMeshoptCompression, EXTTextureWebP, KHRLightsPunctual } from "@gltf-
 import validator from "gltf-validator";
 import { MeshoptDecoder } from "meshoptimizer";
 import { beforeAll, describe, expect, it } from "vitest";
-import { ResPath } from "../../../src/scene/ResPath";
 import { ANIMAL_MODELS, HERO_ANIMALS, LIMBS_ARR, STAGE } from "../../../src/vocabulary/models";
+import { ResPath } from "../../../src/vocabulary/ResPath";
 import { compactName } from "../../../src/vocabulary/servedFiles";
 import type { GeneratedFile } from "../GeneratedFile";
 import { ANIMAL_FILES } from "./animalFiles";

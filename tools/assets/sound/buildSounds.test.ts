@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ResPath } from "../../../src/scene/ResPath";
+import { ResPath } from "../../../src/vocabulary/ResPath";
 import { servedFile } from "../../../src/vocabulary/servedFiles";
 import { SOUND_RATE, SOUND_SECONDS } from "../../../src/vocabulary/sounds";
 import { buildSounds, synthesiseSounds } from "./buildSounds";

@@ -1,4 +1,4 @@
-import { ResPath } from "../../../src/scene/ResPath";
+import { ResPath } from "../../../src/vocabulary/ResPath";
 import { servedFile } from "../../../src/vocabulary/servedFiles";
 import { SOUND_RATE, SOUND_SECONDS } from "../../../src/vocabulary/sounds";
 import type { GeneratedFile } from "../GeneratedFile";

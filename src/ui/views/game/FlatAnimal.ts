@@ -1,10 +1,10 @@
 import { ConfigMgr } from "../../../config/ConfigMgr";
 import { tx } from "../../../config/texts/Texts";
 import { GameModel } from "../../../data/GameModel";
-import { Image } from "../../../engine/ui/Image";
-import type { Node } from "../../../engine/ui/Node";
-import { WorldLink } from "../../../scene/WorldLink";
+import type { Node } from "../../../engine";
+import { Image } from "../../../engine";
 import { TipsUtil } from "../../effects/TipsUtil";
+import { WorldLink } from "../../WorldLink";
 
 export const NO_3D_TIP = tx("no3d");
 /** Where the animal stands on the main screen: under the HUD, over the bottom panel. */

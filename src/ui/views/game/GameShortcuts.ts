@@ -2,10 +2,10 @@ import { AdTips } from "../../../ads/AdTips";
 import { SdkMgr } from "../../../ads/SdkMgr";
 import { tx } from "../../../config/texts/Texts";
 import { GameModel } from "../../../data/GameModel";
-import { Log } from "../../../engine/core/Log";
-import { ViewMgr } from "../../../scene/ViewMgr";
+import { Log } from "../../../engine";
 import { MoneyFly } from "../../effects/MoneyFly";
 import { TipsUtil } from "../../effects/TipsUtil";
+import { ViewMgr } from "../../ViewMgr";
 import { isHostB } from "../isHostB";
 import type { GameView } from "./GameView";
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { GameModel } from "../../../data/GameModel";
-import type { Box } from "../../../engine/ui/Box";
-import { LOAD_FAILED_TIP } from "../../../world/HeroControl";
+import type { Box } from "../../../engine";
+import { LOAD_FAILED_TIP } from "../../WorldLink";
 import { catSlot, openMainScreen } from "./mainScreenTestKit";
 import { ANIMAL_SWITCH_LIMIT_MS } from "./SlotBar";
 

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { ConfigMgr } from "../../../config/ConfigMgr";
 import { GameModel, LEVEL_KEY } from "../../../data/GameModel";
-import { Engine } from "../../../engine/Engine";
-import { ViewMgr } from "../../../scene/ViewMgr";
+import { Engine } from "../../../engine";
+import { ViewMgr } from "../../ViewMgr";
 import { catSlot, openMainScreen } from "./mainScreenTestKit";
 
 const MAXED_CAT = catSlot([200, 200, 200, 200, 200, 200, 200]);

@@ -2,12 +2,10 @@ import { afterEach, describe, expect, it } from "vitest";
 import { ConfigMgr } from "../../../config/ConfigMgr";
 import type { LimbRecord } from "../../../config/limbTable";
 import { GameModel, ROLE_KEY } from "../../../data/GameModel";
-import { Engine } from "../../../engine/Engine";
-import type { Box } from "../../../engine/ui/Box";
-import type { Button } from "../../../engine/ui/Button";
-import type { Label } from "../../../engine/ui/Label";
-import { ViewMgr } from "../../../scene/ViewMgr";
+import type { Box, Button, Label } from "../../../engine";
+import { Engine } from "../../../engine";
 import { GameSkin } from "../../../vocabulary/skins";
+import { ViewMgr } from "../../ViewMgr";
 import { catSlot, type MainRig, openMainScreen } from "./mainScreenTestKit";
 
 // Slot 0, limb 0: base price 66.42, growth 1.027, 200 levels.

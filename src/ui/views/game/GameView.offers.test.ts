@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { GameModel } from "../../../data/GameModel";
-import type { Node } from "../../../engine/ui/Node";
-import { NodeEvent } from "../../../engine/ui/NodeEvent";
-import { ViewMgr } from "../../../scene/ViewMgr";
+import type { Node } from "../../../engine";
+import { NodeEvent } from "../../../engine";
+import { ViewMgr } from "../../ViewMgr";
 import type { RewardView } from "../RewardView";
 import { type MainRig, openMainScreen } from "./mainScreenTestKit";
 import type { PowerUps } from "./PowerUps";

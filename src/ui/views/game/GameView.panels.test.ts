@@ -1,11 +1,9 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { ConfigMgr } from "../../../config/ConfigMgr";
 import { ATTRIBUTE_KEY, GameModel } from "../../../data/GameModel";
-import { Engine } from "../../../engine/Engine";
-import type { Box } from "../../../engine/ui/Box";
-import type { Button } from "../../../engine/ui/Button";
-import type { Label } from "../../../engine/ui/Label";
-import { ResPath } from "../../../scene/ResPath";
+import type { Box, Button, Label } from "../../../engine";
+import { Engine } from "../../../engine";
+import { ResPath } from "../../../vocabulary/ResPath";
 import { catSlot, type MainRig, openMainScreen } from "./mainScreenTestKit";
 
 const attrRow = (rig: MainRig, i: number) => rig.view.list_attribute.getCell(i) as Box;

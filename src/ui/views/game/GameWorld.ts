@@ -1,5 +1,4 @@
-import { WorldLink } from "../../../scene/WorldLink";
-import { GameMgr } from "../../../world/GameMgr";
+import { WorldLink } from "../../WorldLink";
 
 /** What the main screen asks of the 3D world. */
 export interface MainScreenWorld {
@@ -12,7 +11,7 @@ export interface MainScreenWorld {
 }
 
 /**
- * The main screen's one door to the 3D world (through `GameMgr`) and the sound. Without a built
+ * The main screen's one door to the 3D world (through `WorldLink`) and the sound. Without a built
  * world (headless tests, a failed 3D start) the screen still plays: an animal counts as shown at
  * once. Tests put their own world in `link`.
  */
@@ -25,25 +24,22 @@ export class GameWorld {
       GameWorld.link.onAddAnimal(type);
       return true;
     }
-    const hero = GameMgr.Inst.hero?.trigger;
-    if (!hero) return false;
-    hero.onAddAnimal(type);
-    return true;
+    return WorldLink.world.onAddAnimal(type);
   }
 
   static onClearHero(type: number): void {
     if (GameWorld.link) GameWorld.link.onClearHero(type);
-    else GameMgr.Inst.hero?.trigger?.onClearHero(type);
+    else WorldLink.world.onClearHero(type);
   }
 
   static onChangeLimbs(type: number, limbName: string, level: number): void {
     if (GameWorld.link) GameWorld.link.onChangeLimbs(type, limbName, level);
-    else GameMgr.Inst.hero?.trigger?.onChangeLimbs(type, limbName, level);
+    else WorldLink.world.onChangeLimbs(type, limbName, level);
   }
 
   static onTeXiaoShow(): void {
     if (GameWorld.link) GameWorld.link.onTeXiaoShow();
-    else GameMgr.Inst.mapSet?.onTeXiaoShow();
+    else WorldLink.world.onTeXiaoShow();
   }
 
   /** Sounds play with or without the 3D. */

@@ -1,9 +1,7 @@
 import { AdTips } from "../../../ads/AdTips";
-import { Log } from "../../../engine/core/Log";
-import { Engine } from "../../../engine/Engine";
-import type { Box } from "../../../engine/ui/Box";
-import { NodeEvent } from "../../../engine/ui/NodeEvent";
-import { WorldLink } from "../../../scene/WorldLink";
+import type { Box } from "../../../engine";
+import { Engine, Log, NodeEvent } from "../../../engine";
+import { WorldLink } from "../../WorldLink";
 import { FlyingOffer } from "./FlyingOffer";
 import type { GameView } from "./GameView";
 import { OfferFigure } from "./OfferFigure";

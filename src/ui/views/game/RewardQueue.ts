@@ -1,6 +1,6 @@
 import { SdkMgr } from "../../../ads/SdkMgr";
-import { Engine } from "../../../engine/Engine";
-import { ViewMgr } from "../../../scene/ViewMgr";
+import { Engine } from "../../../engine";
+import { ViewMgr } from "../../ViewMgr";
 
 /** Reward types the main screen raises itself: a player level up and a completed limb. */
 export const LEVEL_UP = 6;

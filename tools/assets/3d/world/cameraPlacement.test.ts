@@ -2,8 +2,8 @@
 import { PerspectiveCamera, Quaternion, Vector3 } from "three";
 import { beforeAll, describe, expect, it } from "vitest";
 import { fitCameraToView, keepDesignField } from "../../../../src/engine/three/cameraFit";
-import { ResPath } from "../../../../src/scene/ResPath";
 import { STAGE } from "../../../../src/vocabulary/models";
+import { ResPath } from "../../../../src/vocabulary/ResPath";
 import { buildWorldFiles } from "./worldFiles";
 
 interface NodeJson {

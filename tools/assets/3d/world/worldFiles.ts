@@ -1,6 +1,5 @@
 import { KHRLightsPunctual } from "@gltf-transform/extensions";
 import { Matrix4, Quaternion, Vector3 } from "three";
-import { ResPath } from "../../../../src/scene/ResPath";
 import {
   ANIMAL_ROOT_Y,
   CAMERA_NODE,
@@ -12,6 +11,7 @@ import {
   LIGHT_NODE,
   LIGHT_ROOT,
 } from "../../../../src/vocabulary/models";
+import { ResPath } from "../../../../src/vocabulary/ResPath";
 import { compactName, hasCompactCopy } from "../../../../src/vocabulary/servedFiles";
 import type { GeneratedFile } from "../../GeneratedFile";
 import { useWebpTextures } from "../../output/compactModels";

@@ -20,7 +20,7 @@ export interface ViewStageLike {
 /** Builds a fresh view of one kind; each view module registers its own. */
 export type ViewFactory = () => GameViewLike;
 
-/** The ad calls the view manager makes; set by the ad layer once it exists. */
+/** The ad calls the view manager makes; the start-up plugs the ad layer in (`installAdHooks`). */
 export interface ViewAdHooks {
   onShowHideBanner(show: boolean): void;
   onShowBigBanner(show: boolean): void;

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { Log } from "../engine/core/Log";
-import { FocusScope } from "../engine/ui/FocusScope";
+import { FocusScope, Log } from "../engine";
 import { ViewMgr } from "./ViewMgr";
 import { type GameViewLike, VIEW_KINDS, type ViewKind, type ViewStageLike } from "./ViewTypes";
 

@@ -1,5 +1,9 @@
+import { tx } from "../config/texts/Texts";
 import type { GameWorldPort } from "./GameWorldPort";
 import { SoundOnlyWorld } from "./SoundOnlyWorld";
+
+/** Told to the player when an animal's files did not arrive (the world's notice, or the main screen's own wait). */
+export const LOAD_FAILED_TIP = tx("loadFailed");
 
 /**
  * The one place the scene and the screens reach the game world through. Start-up sets `world`

@@ -1,12 +1,12 @@
+import { SdkMgr } from "../ads/SdkMgr";
 import { PlayerSettings } from "../data/PlayerSettings";
 import { TimeMgr } from "../data/TimeMgr";
-import { Engine } from "../engine/Engine";
+import { Engine } from "../engine";
 import { GameScene } from "../scene/GameScene";
 import { SceneAds } from "../scene/SceneAds";
-import { ViewMgr } from "../scene/ViewMgr";
-import { WorldLink } from "../scene/WorldLink";
 import { SoundSwitch } from "../sound/SoundSwitch";
-import { SdkMgr } from "./SdkMgr";
+import { ViewMgr } from "../ui/ViewMgr";
+import { WorldLink } from "../ui/WorldLink";
 
 /** A main screen that may show its first-run pointing hand. */
 interface WithTeachHand {

@@ -1,9 +1,9 @@
 import type { SoundMgr } from "../sound/SoundMgr";
-import type { ScreenBox } from "../ui/views/game/offerBand";
+import type { ScreenBox } from "./views/game/offerBand";
 
 /**
  * What the scene and the screens ask of the game world (`GameMgr`): build the 3D world, show an
- * animal and its parents' portraits, and play sounds.
+ * animal, its limbs and its parents' portraits, and play sounds.
  */
 export interface GameWorldPort {
   readonly sound: SoundMgr;
@@ -15,8 +15,17 @@ export interface GameWorldPort {
   initWorld(): void;
   PlaySound(key: string, music?: boolean, loop?: boolean): void;
   StopSound(key: string, all?: boolean): void;
-  /** Shows an animal on the 3D stage (the hero's `onAddAnimal`). */
-  onAddAnimal(animalId: number): void;
+  /**
+   * Shows an animal on the 3D stage (the hero's `onAddAnimal`). Returns whether the world will
+   * tell the main screen when it stands (`onHideLoading`); false without a built world.
+   */
+  onAddAnimal(animalId: number): boolean;
+  /** Lets go of the hero's copy of an animal whose slot was emptied. */
+  onClearHero(animalId: number): void;
+  /** Shows a limb of the shown animal at its level. */
+  onChangeLimbs(animalId: number, limbName: string, level: number): void;
+  /** The stage's level-up lightning. */
+  onTeXiaoShow(): void;
   /** Shows an animal's parents on the stage's two wall screens (`MapSet.onChangeShowTexture`). */
   onChangeShowTexture(animalId: number): void;
   /**

@@ -1,4 +1,4 @@
-import type { LoadItem } from "../engine/loader/LoaderTypes";
+import type { LoadItem } from "../engine";
 
 /**
  * Resource keys and their paths, relative to the game root. Plain data: the asset generator

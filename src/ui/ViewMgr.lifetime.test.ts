@@ -1,9 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { freshGame, type GameRig, testStage } from "../../tests/support/gameRig";
-import { Engine } from "../engine/Engine";
-import { Tween } from "../engine/tween/Tween";
-import { Box } from "../engine/ui/Box";
-import { Image } from "../engine/ui/Image";
+import { Box, Engine, Image, Tween } from "../engine";
 import { ViewMgr } from "./ViewMgr";
 
 /** A side view that, when opened, starts a repeating timer on itself and a tween on a child. */

@@ -1,9 +1,8 @@
-import { Log } from "../engine/core/Log";
-import { Stage } from "../engine/ui/Stage";
+import { Log, Stage } from "../engine";
 import { createSoundMgr } from "../sound/createSoundMgr";
 import type { SoundMgr } from "../sound/SoundMgr";
+import { ResPath } from "../vocabulary/ResPath";
 import type { GameWorldPort } from "./GameWorldPort";
-import { ResPath } from "./ResPath";
 
 /** A game world without 3D: sounds play, the 3D calls only log once. */
 export class SoundOnlyWorld implements GameWorldPort {
@@ -32,9 +31,16 @@ export class SoundOnlyWorld implements GameWorldPort {
     this.sound.StopSound(key, all);
   }
 
-  onAddAnimal(animalId: number): void {
+  onAddAnimal(animalId: number): false {
     Log.once("world-none-animal", `world: no 3D world to show animal ${animalId}`);
+    return false;
   }
+
+  onClearHero(): void {}
+
+  onChangeLimbs(): void {}
+
+  onTeXiaoShow(): void {}
 
   shownHeadBox(): null {
     return null;

@@ -1,6 +1,5 @@
 import { TimeMgr } from "../data/TimeMgr";
-import { Log } from "../engine/core/Log";
-import { FocusScope } from "../engine/ui/FocusScope";
+import { FocusScope, Log } from "../engine";
 import {
   type GameViewLike,
   VIEW_KINDS,
