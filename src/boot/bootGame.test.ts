@@ -140,6 +140,9 @@ describe("start-up", () => {
     ["a 3D texture", true, "h5/cat/Assets/Texture2D/albedo1_0.jpg", "h5/cat/Assets/Texture2D/albedo1_0.jpg"],
     ["the stage, WebP taken", true, "h5/Stage.gltf", "h5/Stage.webp.d4d4d4d4d4.glb"],
     ["the stage, WebP not taken", false, "h5/Stage.gltf", "h5/Stage.glb"],
+    ["the cat's packed file, WebP taken", true, "h5/cat/cat0.json", "h5/cat/cat0.webp.json"],
+    ["a remote animal's prefab, WebP taken", true, "h5/tiger/Tiger.lh", "h5/tiger/Tiger.webp.lh"],
+    ["a morph file", true, "h5/cat/CatMorph.json", "h5/cat/CatMorph.json"],
   ])("fetches %s as its served, content-named file", (_, webp, key, url) => {
     freshGame({ loader: new Loader({ fetch: () => Promise.reject(new Error("no network")) }) });
     const contentNames = {

@@ -7,7 +7,7 @@ import { MeshoptDecoder } from "meshoptimizer";
 import { beforeAll, describe, expect, it } from "vitest";
 import { ANIMAL_MODELS, HERO_ANIMALS, LIMBS_ARR, STAGE } from "../../../src/vocabulary/models";
 import { ResPath } from "../../../src/vocabulary/ResPath";
-import { compactName } from "../../../src/vocabulary/servedFiles";
+import { compactName, hasWebpModel, webpModelName } from "../../../src/vocabulary/servedFiles";
 import type { GeneratedFile } from "../GeneratedFile";
 import { ANIMAL_FILES } from "./animalFiles";
 import { ANIMAL_BUILDERS, build3d } from "./build3d";
@@ -103,11 +103,15 @@ describe("3D assets", () => {
   describe.each(built.map((m) => [m.mother, m] as const))("the %s", (_, model) => {
     const paths = ANIMAL_FILES[model.id]!;
     const gltf = () => JSON.parse(text(paths.scene)) as GltfJson;
-    const packed = () => byPath(paths.packed)!.data as Uint8Array;
 
-    it("passes the glTF validator with its packed file", async () => {
+    it.each([false, true])("passes the glTF validator with its packed file (WebP: %s)", async (webp) => {
+      const served = (key: string) => (webp ? webpModelName(key) : key);
       const name = paths.packed.split("/").pop()!;
-      expect(await validate(text(paths.scene), { [name]: packed() })).toEqual([]);
+      expect(
+        await validate(text(served(paths.scene)), {
+          [name]: byPath(served(paths.packed))!.data as Uint8Array,
+        }),
+      ).toEqual([]);
     });
 
     it("has the prefab as the same model reading the packed file", () => {
@@ -232,18 +236,36 @@ describe("compressed models", () => {
 
   // The morph files address vertices by index: compression must keep every vertex where it was.
   it.each(
-    built.map((m) => [m.mother, m.id] as const),
-  )("keep the %s's vertices, in order and exactly, and its triangles", async (_, id) => {
+    built.flatMap((m) => [false, true].map((webp) => [m.mother, webp, m.id] as const)),
+  )("keep the %s's vertices, in order and exactly, and its triangles (WebP: %s)", async (_, webp, id) => {
     const reader = await io();
     const paths = ANIMAL_FILES[id]!;
-    const json = JSON.parse(text(paths.scene)) as { extensionsRequired?: string[] };
+    const served = (key: string) => (webp ? webpModelName(key) : key);
+    const json = JSON.parse(text(served(paths.scene))) as { extensionsRequired?: string[] };
     expect(json.extensionsRequired).toContain("EXT_meshopt_compression");
     const name = paths.packed.split("/").pop()!;
-    const served = await reader.readJSON({
+    const doc = await reader.readJSON({
       json: json as never,
-      resources: { [name]: byPath(paths.packed)!.data as Uint8Array<ArrayBuffer> },
+      resources: { [name]: byPath(served(paths.packed))!.data as Uint8Array<ArrayBuffer> },
     });
-    expectSameGeometry(attributes(served), attributes(ANIMAL_BUILDERS[id]!().builder.doc));
+    expectSameGeometry(attributes(doc), attributes(ANIMAL_BUILDERS[id]!().builder.doc));
+    const mimes = new Set(
+      doc
+        .getRoot()
+        .listTextures()
+        .map((t) => t.getMimeType()),
+    );
+    expect(mimes).toEqual(new Set([webp ? "image/webp" : "image/png"]));
+  });
+
+  it("serves every animal's prefab, scene and packed file with WebP textures where taken, never its morph file", () => {
+    for (const paths of ANIMAL_FILES) {
+      for (const key of [paths.prefab, paths.scene, paths.packed]) {
+        expect(hasWebpModel(key), key).toBe(true);
+        expect(byPath(webpModelName(key)), key).toBeDefined();
+      }
+      expect(hasWebpModel(paths.morph), paths.morph).toBe(false);
+    }
   });
 
   it.each([

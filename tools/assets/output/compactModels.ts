@@ -24,15 +24,17 @@ export async function withMeshopt<T>(doc: Document, write: () => Promise<T>): Pr
 }
 
 /**
- * Turns the document's PNG textures into lossless WebP (EXT_texture_webp, required): the same
- * pixels in fewer bytes, for browsers that decode WebP. Changes the document for good.
+ * Turns the document's PNG textures into WebP (EXT_texture_webp, required), for browsers that
+ * decode WebP: lossless (the same pixels in fewer bytes) unless a quality is given. Changes the
+ * document for good.
  */
-export async function useWebpTextures(doc: Document): Promise<void> {
+export async function useWebpTextures(doc: Document, quality?: number): Promise<void> {
   let changed = false;
   for (const texture of doc.getRoot().listTextures()) {
     const image = texture.getImage();
     if (!image || texture.getMimeType() !== "image/png") continue;
-    const webp = await sharp(image).webp({ lossless: true, effort: 6 }).toBuffer();
+    const options = quality === undefined ? { lossless: true, effort: 6 } : { quality, effort: 6 };
+    const webp = await sharp(image).webp(options).toBuffer();
     texture.setImage(new Uint8Array(webp)).setMimeType("image/webp");
     changed = true;
   }
