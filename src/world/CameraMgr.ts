@@ -18,7 +18,7 @@ export class CameraMgr {
     return CameraMgr.instance;
   }
 
-  static reset(): void {
+  static dispose(): void {
     CameraMgr.instance = null;
   }
 
