@@ -36,9 +36,15 @@ function inField(at: Point, offer: { width: number; height: number }, h: number)
 describe("stepAside", () => {
   it.each([
     { name: "clear of the box stays", at: { x: 220, y: 300 }, want: { x: 220, y: 300 } },
-    { name: "touching the left edge stays", at: { x: 250, y: 480 }, want: { x: 250, y: 480 } },
-    { name: "over the left part goes left", at: { x: 320, y: 480 }, want: { x: 242, y: 480 } },
-    { name: "over the right part goes right", at: { x: 430, y: 480 }, want: { x: 508, y: 480 } },
+    { name: "touching the left edge stays", at: { x: 250, y: 500 }, want: { x: 250, y: 500 } },
+    { name: "over the left part goes left", at: { x: 320, y: 500 }, want: { x: 242, y: 500 } },
+    { name: "over the right part goes right", at: { x: 430, y: 500 }, want: { x: 508, y: 500 } },
+    // Left of the head, up there, the left column's swinging button leaves no room: up instead.
+    {
+      name: "over the left part, by the swinging button, goes up",
+      at: { x: 320, y: 430 },
+      want: { x: 320, y: 342 },
+    },
     { name: "over the top edge goes up", at: { x: 375, y: 370 }, want: { x: 375, y: 342 } },
     { name: "over the bottom edge goes down", at: { x: 375, y: 600 }, want: { x: 375, y: 618 } },
   ])("$name", ({ at, want }) => {

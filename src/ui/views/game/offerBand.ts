@@ -30,6 +30,11 @@ const THREE_DNA_TOP = PANEL_H + 156;
 /** The level-step toggle, at the largest of its pulse. */
 const STEP_TOGGLE_LEFT = 561;
 const STEP_TOGGLE_TOP = PANEL_H + 76;
+/**
+ * The left column's extra-DNA button swings 20 degrees each way about its middle, and its corner
+ * then reaches 25 px into the band (a box hung from the HUD, the same on every screen).
+ */
+const SWINGING_BUTTON: ScreenBox = { left: 0, top: 241, right: 186, bottom: 427 };
 /** The DNA button, right of the field: the clock coming in from the right passes it. */
 const DNA_BUTTON_LEFT = 600;
 const DNA_BUTTON_TOP = PANEL_H + 238;
@@ -68,12 +73,16 @@ export function offerField(screenHeight: number): ScreenBox {
   return { left: BAND_LEFT, top: BAND_TOP, right: BAND_RIGHT, bottom: h - PANEL_H - ABOVE_PANEL_GAP };
 }
 
-/** The buttons standing in the field's lower corners: the triple-DNA offer and the level-step toggle. */
+/**
+ * The buttons reaching into the field: the triple-DNA offer and the level-step toggle in its lower
+ * corners, the swinging extra-DNA button at its upper left.
+ */
 export function fieldButtons(screenHeight: number): ScreenBox[] {
   const h = Math.max(SHORTEST_SCREEN, screenHeight);
   return [
     { left: 0, top: h - THREE_DNA_TOP, right: THREE_DNA_RIGHT, bottom: h },
     { left: STEP_TOGGLE_LEFT, top: h - STEP_TOGGLE_TOP, right: 750, bottom: h },
+    SWINGING_BUTTON,
   ];
 }
 
