@@ -141,6 +141,12 @@ const onDisk = (dist: string, requests: ServedRequest[]): number =>
         : 0),
     0,
   );
+const largest = (requests: ServedRequest[]): string =>
+  [...requests]
+    .sort((a, b) => b.bytes - a.bytes)
+    .slice(0, 6)
+    .map((r) => `${r.path} ${kb(r.bytes)}`)
+    .join(", ");
 const median = (v: number[]): number => [...v].sort((a, b) => a - b)[v.length >> 1] ?? 0;
 
 /** Waits until the worker has taken the page and the server has been quiet for a while. */
@@ -270,12 +276,9 @@ export async function runFirstScreenBuild(): Promise<string[]> {
       "",
       `Returning start asked for: ${returning.requests.map((r) => r.path).join(", ") || "nothing"}.`,
       "",
-      "Largest files to the guide: " +
-        [...firstVisit.requests]
-          .sort((a, b) => b.bytes - a.bytes)
-          .slice(0, 6)
-          .map((r) => `${r.path} ${kb(r.bytes)}`)
-          .join(", "),
+      `Largest files to the guide: ${largest(firstVisit.requests)}`,
+      "",
+      `Largest files to the main screen, returning player on an empty cache: ${largest(cold.requests)}`,
       "",
       scriptChunks(dist),
       "",

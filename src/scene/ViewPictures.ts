@@ -1,5 +1,5 @@
 import type { LoadItem } from "../engine";
-import { Engine, SkinSource } from "../engine";
+import { Engine, registerManager, SkinSource } from "../engine";
 import type { GameViewLike, ViewFactory, ViewKind } from "../ui/ViewTypes";
 import { ViewWaitCover } from "../ui/ViewWaitCover";
 import { atlasItem, firstFrameAtlases } from "./LoadOrder";
@@ -68,3 +68,5 @@ function holdUntilLoaded(view: Hideable, missing: LoadItem[]): void {
     view.visible = true;
   });
 }
+
+registerManager("ViewPictures", resetExpectedPictures);

@@ -1,6 +1,6 @@
 import { tx } from "../config/texts/Texts";
 import { TimeMgr } from "../data/TimeMgr";
-import { FocusScope, Log } from "../engine";
+import { FocusScope, Log, registerManager } from "../engine";
 import { TipsUtil } from "./effects/TipsUtil";
 import {
   type GameViewLike,
@@ -25,7 +25,11 @@ export class ViewMgr {
     return ViewMgr.instance;
   }
 
-  static reset(): void {
+  /** Closes every view, the held ones too, taking their timers and tweens with them. */
+  static dispose(): void {
+    const mgr = ViewMgr.instance;
+    if (!mgr) return;
+    for (const kind of VIEW_KINDS) mgr.closeForgetting(kind);
     ViewMgr.instance = null;
   }
 
@@ -296,3 +300,5 @@ export class ViewMgr {
 TimeMgr.showTimeAway = (seconds) => {
   ViewMgr.Inst.onShowOffLineView(seconds);
 };
+
+registerManager("ViewMgr", () => ViewMgr.dispose());

@@ -454,8 +454,9 @@ describe("the production build, installed and offline", () => {
       () =>
         document.querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute("content") ?? "",
     );
-    expect(policy).toMatch(/script-src 'self' https:\/\/pagead2\.googlesyndication\.com/);
+    expect(policy).toMatch(/script-src 'self' 'wasm-unsafe-eval' https:\/\/pagead2\.googlesyndication\.com/);
     expect(policy).not.toContain("unsafe-inline");
+    expect(policy).not.toMatch(/'unsafe-eval'/);
     // The policy holds: an inline script is refused.
     const ranInline = await page.evaluate(() => {
       const script = document.createElement("script");
