@@ -49,6 +49,10 @@ export class ThreeWorld implements GameWorldPort {
     MorphShader.initShader();
   }
 
+  prepareWorld(): void {
+    this.mgr.prepareWorld(() => {});
+  }
+
   initWorld(): void {
     this.mgr.initWorld();
   }
