@@ -8,7 +8,6 @@ import { GameModel, ROLE_KEY } from "../data/GameModel";
 import type { FetchLike, LoadItem, ResourceLoader } from "../engine";
 import { Box, createHostAdapter, Engine, Http } from "../engine";
 import { ViewMgr } from "../ui/ViewMgr";
-import { WorldLink } from "../ui/WorldLink";
 import { ResPath } from "../vocabulary/ResPath";
 import { GameScene } from "./GameScene";
 import { VIEW_ATLASES } from "./LoadOrder";
@@ -136,36 +135,6 @@ describe("the main scene", () => {
     const all = loader.batches.flatMap(urls);
     expect(new Set(all).size).toBe(all.length);
     expect(all).toEqual(expect.arrayContaining(ResPath.res.map((i) => i.url)));
-  });
-
-  it("parses the world's models once the 3D list is in, while the 2D files still come", async () => {
-    start();
-    const held: Array<() => void> = [];
-    const cached = new Set<string>();
-    // Files arrive one by one: the 3D list first, then the 2D files.
-    loader.load = (items, onComplete, onProgress) => {
-      loader.batches.push(items);
-      items.forEach((item, i) => {
-        held.push(() => {
-          cached.add(item.url);
-          onProgress?.((i + 1) / items.length);
-          if (i === items.length - 1) onComplete?.(true);
-        });
-      });
-    };
-    (loader as { getRes: (url: string) => unknown }).getRes = (url) => (cached.has(url) ? {} : undefined);
-    const prepare = vi.spyOn(WorldLink.world, "prepareWorld");
-    new GameScene();
-    const arrive = (n: number) => {
-      for (const file of held.splice(0, n)) file();
-    };
-    arrive(ResPath.res3d.length - 1);
-    expect(prepare).not.toHaveBeenCalled();
-    arrive(1);
-    expect(prepare).toHaveBeenCalledTimes(1);
-    expect(ViewMgr.Inst.guideControl).toBeNull();
-    arrive(held.length);
-    expect(prepare).toHaveBeenCalledTimes(1);
   });
 
   it("takes a returning player with an animal in slot 0 straight to the main screen, its pictures first", async () => {

@@ -91,20 +91,8 @@ export class GameScene extends GameSceneUI {
     Engine.loader.load(
       [...this.arr3d, ...this.arr2d],
       () => this.onResLoaded(),
-      (p) => {
-        listener.event("process", p);
-        this.prepareWorldOnce();
-      },
+      (p) => listener.event("process", p),
     );
-  }
-
-  private worldPrepared = false;
-
-  /** Once the 3D list is in, the world's models parse while the 2D files still load. */
-  private prepareWorldOnce(): void {
-    if (this.worldPrepared || this.arr3d.some((item) => Engine.loader.getRes(item.url) === undefined)) return;
-    this.worldPrepared = true;
-    WorldLink.world.prepareWorld();
   }
 
   /**

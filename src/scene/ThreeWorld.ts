@@ -49,10 +49,6 @@ export class ThreeWorld implements GameWorldPort {
     MorphShader.initShader();
   }
 
-  prepareWorld(): void {
-    this.mgr.prepareWorld(() => {});
-  }
-
   initWorld(): void {
     this.mgr.initWorld();
   }

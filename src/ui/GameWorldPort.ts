@@ -11,11 +11,6 @@ export interface GameWorldPort {
   readonly cannotDraw3D: boolean;
   /** Registers the game's morph shader before the first model loads. */
   registerMorphShader(): void;
-  /**
-   * Parses the world's models now that they have arrived, while the start's 2D files still come,
-   * so the world stands with the first screen rather than after it.
-   */
-  prepareWorld(): void;
   /** Builds scene, camera, stage and hero; registers the button sound and starts the music. */
   initWorld(): void;
   PlaySound(key: string, music?: boolean, loop?: boolean): void;

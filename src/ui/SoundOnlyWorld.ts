@@ -18,8 +18,6 @@ export class SoundOnlyWorld implements GameWorldPort {
     Log.once("world-none-shader", "world: no 3D world, no morph shader");
   }
 
-  prepareWorld(): void {}
-
   initWorld(): void {
     if (Stage.exists) this.sound.RegBtnSound(ResPath.SOUND_BTN, Stage.inst);
     this.PlaySound(ResPath.SOUND_BGM, true);
