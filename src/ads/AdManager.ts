@@ -1,3 +1,4 @@
+import { registerManager } from "../engine/core/managers";
 import { Screen } from "../engine/core/Screen";
 import { Engine } from "../engine/Engine";
 import { Stage } from "../engine/ui/Stage";
@@ -420,3 +421,5 @@ export class AdManager {
     // A failed show or load ends the attempt; the shell is asked again next time.
   }
 }
+
+registerManager("AdManager", () => AdManager.dispose());

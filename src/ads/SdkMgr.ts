@@ -1,6 +1,7 @@
 import { AdSettings } from "../config/Settings";
 import { GameModel } from "../data/GameModel";
 import { Log } from "../engine/core/Log";
+import { registerManager } from "../engine/core/managers";
 import type { Method } from "../engine/core/Timer";
 import { Engine } from "../engine/Engine";
 import { loadScript, type ScriptLoader, scriptGlobals } from "../engine/net/loadScript";
@@ -65,7 +66,7 @@ export class SdkMgr {
   }
 
   /** Drops the instance; the next `Inst` starts from the build settings again (tests, restarts). */
-  static reset(): void {
+  static dispose(): void {
     SdkMgr.instance?.dispose();
     SdkMgr.instance = null;
   }
@@ -404,3 +405,5 @@ function detectPortalSafely(
     return null;
   }
 }
+
+registerManager("SdkMgr", () => SdkMgr.dispose());

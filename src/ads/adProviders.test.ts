@@ -31,7 +31,7 @@ beforeEach(() => {
 
 afterEach(() => {
   shell?.uninstall();
-  SdkMgr.reset();
+  SdkMgr.dispose();
   vi.restoreAllMocks();
 });
 

@@ -1,4 +1,5 @@
 import { Log } from "../engine/core/Log";
+import { registerManager } from "../engine/core/managers";
 import { Engine } from "../engine/Engine";
 import type { LoadItem } from "../engine/loader/LoaderTypes";
 import { animalLimbTable } from "./animalLimbTable";
@@ -75,10 +76,10 @@ export class ConfigMgr {
     return ConfigMgr.instance;
   }
 
-  /** Fresh instance (tests and restarts). */
-  static reset(): ConfigMgr {
-    ConfigMgr.instance = new ConfigMgr();
-    return ConfigMgr.instance;
+  /** Stops the animal loads on their way and drops the instance; the next `Inst` starts afresh. */
+  static dispose(): void {
+    if (ConfigMgr.instance) Engine.timer.clearAll(ConfigMgr.instance);
+    ConfigMgr.instance = null;
   }
 
   /** The animal being loaded. */
@@ -394,3 +395,5 @@ function wholeNonNegative(n: number): number {
 function isMorphData(content: unknown): content is MorphData {
   return typeof content === "object" && content !== null && !Array.isArray(content);
 }
+
+registerManager("ConfigMgr", () => ConfigMgr.dispose());

@@ -2,6 +2,7 @@ import { ConfigMgr } from "../config/ConfigMgr";
 import { BACKUP_SUFFIX } from "../config/recordKeys";
 import { EventDispatcher } from "../engine/core/EventDispatcher";
 import { Log } from "../engine/core/Log";
+import { registerManager } from "../engine/core/managers";
 import { Screen } from "../engine/core/Screen";
 import { Engine } from "../engine/Engine";
 import { RecordStore } from "../engine/storage/RecordStore";
@@ -69,7 +70,7 @@ export class GameModel {
   }
 
   /** Drops the instance so the next `Inst` starts from construction defaults (tests, restarts). */
-  static reset(): void {
+  static dispose(): void {
     GameModel.instance = null;
   }
 
@@ -396,3 +397,5 @@ function rejected(key: string, ...value: unknown[]): void {
 
 // The economy's tables read the player's slots and attributes through this port.
 ConfigMgr.holdings = () => GameModel.Inst;
+
+registerManager("GameModel", () => GameModel.dispose());

@@ -1,5 +1,6 @@
 import { parseSettings, SETTINGS_KEY, type SettingsRecord, SOUND_KEY } from "../config/settingsRecord";
 import { Log } from "../engine/core/Log";
+import { registerManager } from "../engine/core/managers";
 import { Engine } from "../engine/Engine";
 import { GameModel } from "./GameModel";
 
@@ -20,7 +21,8 @@ export class PlayerSettings {
   }
 
   /** Forgets what was read and who listened (a new start, or a test with fresh storage). */
-  static reset(): void {
+  static dispose(): void {
+    PlayerSettings.instance?.listeners.clear();
     PlayerSettings.instance = null;
   }
 
@@ -79,3 +81,5 @@ function looksWhole(text: string): boolean {
     return false;
   }
 }
+
+registerManager("PlayerSettings", () => PlayerSettings.dispose());

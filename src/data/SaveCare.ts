@@ -1,4 +1,5 @@
 import { Log } from "../engine/core/Log";
+import { registerManager } from "../engine/core/managers";
 import { Engine } from "../engine/Engine";
 import { GameModel } from "./GameModel";
 import { isCount } from "./recordParsers";
@@ -80,7 +81,7 @@ export class SaveCare {
   }
 
   /** Forgets this session's request (tests, a new game in the same page). */
-  static reset(): void {
+  static dispose(): void {
     SaveCare.asked = null;
   }
 }
@@ -88,3 +89,5 @@ export class SaveCare {
 function nowSeconds(): number {
   return Math.floor(Engine.wallNow() / 1000);
 }
+
+registerManager("SaveCare", () => SaveCare.dispose());

@@ -1,5 +1,6 @@
 import { ConfigMgr } from "../config/ConfigMgr";
 import { Log } from "../engine/core/Log";
+import { registerManager } from "../engine/core/managers";
 import { Engine } from "../engine/Engine";
 import { GameModel } from "./GameModel";
 import { isCount, parseTime, TIME_KEY } from "./recordParsers";
@@ -37,7 +38,8 @@ export class TimeMgr {
     return TimeMgr.instance;
   }
 
-  static reset(): void {
+  /** Stops the heartbeat and the idle timer, and drops the instance. */
+  static dispose(): void {
     if (TimeMgr.instance) Engine.timer.clearAll(TimeMgr.instance);
     TimeMgr.instance = null;
   }
@@ -219,3 +221,5 @@ function readDebt(): number {
     return 0;
   }
 }
+
+registerManager("TimeMgr", () => TimeMgr.dispose());

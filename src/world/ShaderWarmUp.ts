@@ -1,4 +1,5 @@
 import { Line, type Material, Mesh, MeshBasicMaterial, type Object3D, Points } from "three";
+import { registerManager } from "../engine/core/managers";
 import { Engine } from "../engine/Engine";
 import { View3D } from "../engine/three/View3D";
 
@@ -29,7 +30,9 @@ export class ShaderWarmUp {
     return ShaderWarmUp.instance;
   }
 
-  static reset(): void {
+  /** Stops compiling and drops the queue. */
+  static dispose(): void {
+    if (ShaderWarmUp.instance) Engine.timer.clearAll(ShaderWarmUp.instance);
     ShaderWarmUp.instance = null;
   }
 
@@ -81,3 +84,5 @@ function isGlowMesh(node: Object3D): boolean {
   const mats = Array.isArray(node.material) ? node.material : [node.material];
   return mats.some((m) => m instanceof MeshBasicMaterial);
 }
+
+registerManager("ShaderWarmUp", () => ShaderWarmUp.dispose());

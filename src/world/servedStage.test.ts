@@ -9,7 +9,7 @@ import { ResPath } from "../vocabulary/ResPath";
 import { servedFileFor } from "../vocabulary/servedFiles";
 
 beforeEach(() => {
-  ModelLibrary.reset();
+  ModelLibrary.dispose();
 });
 
 it("parses the stage as the game serves it: a meshopt GLB under its .gltf key", async () => {

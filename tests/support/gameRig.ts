@@ -1,15 +1,9 @@
-import { AdManager } from "../../src/ads/AdManager";
-import { NativeBridge } from "../../src/ads/NativeBridge";
-import { SdkMgr } from "../../src/ads/SdkMgr";
 import { EngineHooks } from "../../src/boot/EngineHooks";
 import { installAdHooks } from "../../src/boot/installAdHooks";
-import { ConfigMgr } from "../../src/config/ConfigMgr";
 import { SwitchSettings } from "../../src/config/Settings";
-import { GameModel } from "../../src/data/GameModel";
-import { TimeMgr } from "../../src/data/TimeMgr";
 import type { ManualClock } from "../../src/engine/core/Clock";
 import { Log } from "../../src/engine/core/Log";
-import { Pool } from "../../src/engine/core/Pool";
+import { disposeManagers } from "../../src/engine/core/managers";
 import { Screen } from "../../src/engine/core/Screen";
 import { Engine, type EngineResetOptions } from "../../src/engine/Engine";
 import type { HostAdapter } from "../../src/engine/host/HostAdapter";
@@ -18,13 +12,9 @@ import { Http } from "../../src/engine/net/Http";
 import type { Node } from "../../src/engine/ui/Node";
 import { Stage } from "../../src/engine/ui/Stage";
 import { ThreeWorld } from "../../src/scene/ThreeWorld";
-import { resetExpectedPictures } from "../../src/scene/ViewPictures";
 import { createSoundMgr } from "../../src/sound/createSoundMgr";
-import { SoundSwitch } from "../../src/sound/SoundSwitch";
 import type { WebSoundPlayer } from "../../src/sound/WebSoundPlayer";
-import { TipsUtil } from "../../src/ui/effects/TipsUtil";
 import { SoundOnlyWorld } from "../../src/ui/SoundOnlyWorld";
-import { ViewMgr } from "../../src/ui/ViewMgr";
 import { WorldLink } from "../../src/ui/WorldLink";
 import { GameMgr } from "../../src/world/GameMgr";
 import { diskFetch } from "./diskFetch";
@@ -63,24 +53,16 @@ export interface GameRig {
 
 /** Every game singleton fresh: manual clock, memory storage, a stage of 750 x 1334, quiet logs. */
 export function freshGame(options: EngineResetOptions & { host?: HostAdapter } = {}): GameRig {
+  // Every manager ended first, so nothing of an earlier game runs into this one.
+  disposeManagers();
   // Files come from the generated public/ folder, as the dev server would serve them.
   const clock = Engine.reset({ loader: new Loader({ fetch: diskFetch, origin: null }), ...options });
   Log.quiet = true;
   Log.resetOnce();
-  SoundSwitch.reset();
   Screen.set(750, 1334);
   document.body.replaceChildren();
   delete (globalThis as Record<string, unknown>).onBridgeCallBack;
   delete (globalThis as Record<string, unknown>).onVideoResult;
-  GameModel.reset();
-  SdkMgr.reset();
-  AdManager.dispose();
-  NativeBridge.reset();
-  ConfigMgr.reset();
-  ViewMgr.reset();
-  resetExpectedPictures();
-  TimeMgr.reset();
-  Pool.clearBySign(TipsUtil.SIGN);
   Http.fetchImpl = diskFetch;
   SwitchSettings.switchUrl = "config/switch.json";
   SwitchSettings.switchCheckUrl = "config/switch-check.json";
@@ -90,7 +72,6 @@ export function freshGame(options: EngineResetOptions & { host?: HostAdapter } =
   EngineHooks.shaderWarmup = null;
   EngineHooks.runtimeGlobals = undefined;
   const web = new RecordingWebPlayer();
-  GameMgr.reset();
   WorldLink.world = new SoundOnlyWorld(createSoundMgr(Engine.host, web));
   const world = new ThreeWorld(GameMgr.Inst, createSoundMgr(Engine.host, web));
   const run = async (ms: number, step = 50): Promise<void> => {

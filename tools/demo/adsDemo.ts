@@ -4,6 +4,8 @@ import { type ShellRequest, SimulatedShell } from "../../src/engine/native/Simul
 import { Button } from "../../src/engine/ui/Button";
 import { Label } from "../../src/engine/ui/Label";
 import { Stage } from "../../src/engine/ui/Stage";
+// The game's toast fills the ad layer's tip port as it loads: the ad tips show here as in the game.
+import "../../src/ui/effects/TipsUtil";
 import { installDemoArt } from "./demoArt";
 
 /** What the browser test reads back: the shell's recorded requests and the rewards granted. */

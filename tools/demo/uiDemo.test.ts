@@ -1,7 +1,7 @@
-import { beforeAll, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { ManualClock } from "../../src/engine/core/Clock";
-import { Engine } from "../../src/engine/Engine";
-import { Stage } from "../../src/engine/ui/Stage";
+import type { Engine as EngineType } from "../../src/engine/Engine";
+import type { Stage as StageType } from "../../src/engine/ui/Stage";
 
 interface Bench {
   start(kind: "effects" | "idle"): void;
@@ -11,10 +11,25 @@ interface Bench {
 }
 
 let clock: ManualClock;
+let Engine: typeof EngineType;
+let Stage: typeof StageType;
+let disposeManagers: () => void;
 
-beforeAll(async () => {
+// The page builds itself when its module loads: each test loads it afresh, with the engine and
+// stage of that load, so no test sees what another did on the page.
+beforeEach(async () => {
+  vi.resetModules();
+  document.body.replaceChildren();
+  ({ Engine } = await import("../../src/engine/Engine"));
+  ({ Stage } = await import("../../src/engine/ui/Stage"));
+  ({ disposeManagers } = await import("../../src/engine/core/managers"));
   clock = Engine.reset();
   await import("./uiDemo");
+});
+
+afterEach(() => {
+  disposeManagers();
+  Engine.dispose();
 });
 
 const bench = (): Bench => (window as unknown as { __uiBench: Bench }).__uiBench;

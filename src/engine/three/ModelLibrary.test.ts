@@ -43,7 +43,7 @@ function labGltf(): { json: Record<string, unknown>; bin: ArrayBuffer } {
 let clock: ManualClock;
 beforeEach(() => {
   clock = Engine.reset();
-  ModelLibrary.reset();
+  ModelLibrary.dispose();
 });
 
 describe("ModelLibrary", () => {

@@ -2,6 +2,7 @@ import { type Material, Mesh, type Object3D } from "three";
 import { MeshoptDecoder } from "three/examples/jsm/libs/meshopt_decoder.module.js";
 import { GLTFLoader } from "three/examples/jsm/loaders/GLTFLoader.js";
 import { Log } from "../core/Log";
+import { registerManager } from "../core/managers";
 import { Engine } from "../Engine";
 import { ParseHooks } from "../loader/ParseHooks";
 import { decodeDataUri, isGlb, packGlb, unpackGlb } from "./glbPacking";
@@ -47,7 +48,7 @@ export class ModelLibrary {
     ModelLibrary.models.set(model.url, model);
   }
 
-  static reset(): void {
+  static dispose(): void {
     ModelLibrary.models.clear();
     ModelLibrary.pending.clear();
   }
@@ -210,3 +211,5 @@ function canDecodeImages(): boolean {
   if (typeof navigator === "undefined" || typeof document === "undefined") return false;
   return !/HappyDOM|jsdom/i.test(navigator.userAgent);
 }
+
+registerManager("ModelLibrary", () => ModelLibrary.dispose());

@@ -37,6 +37,7 @@ export class Node extends EventDispatcher implements Renderable {
   readonly kind: string;
   parent: Node | null = null;
   destroyed = false;
+  private ownedParts: object[] | null = null;
 
   protected _name = "";
   private readonly _children: Node[] = [];
@@ -726,6 +727,16 @@ export class Node extends EventDispatcher implements Renderable {
   /** Subclasses draw their content (skin, text, graphics) here. */
   protected renderContent(): void {}
 
+  /**
+   * Makes `part` (a helper object of this node that starts timers or tweens on itself) end with
+   * the node: when the node is destroyed, the part's timers and tweens are cleared too.
+   */
+  own<T extends object>(part: T): T {
+    this.ownedParts ??= [];
+    this.ownedParts.push(part);
+    return part;
+  }
+
   /** Removes the node from its parent and frees it with everything under it. */
   destroy(): void {
     if (this.destroyed) return;
@@ -735,6 +746,11 @@ export class Node extends EventDispatcher implements Renderable {
     this.offAll();
     Engine.timer.clearAll(this);
     Tween.clearAll(this);
+    for (const part of this.ownedParts ?? []) {
+      Engine.timer.clearAll(part);
+      Tween.clearAll(part);
+    }
+    this.ownedParts = null;
     if (this._mask) this._mask.maskOwner = null;
     this.element.remove();
   }

@@ -1,3 +1,4 @@
+import { registerManager } from "../../engine/core/managers";
 import { type EaseArg, Tween } from "../../engine/tween/Tween";
 import type { Node, Point } from "../../engine/ui/Node";
 
@@ -66,3 +67,7 @@ export class BezierTween {
     if (!BezierTween.pool.includes(this)) BezierTween.pool.push(this);
   }
 }
+
+registerManager("BezierTween", () => {
+  BezierTween.pool.length = 0;
+});

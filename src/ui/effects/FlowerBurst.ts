@@ -1,4 +1,5 @@
 import { ReducedEffects } from "../../config/ReducedEffects";
+import { registerManager } from "../../engine/core/managers";
 import { Engine } from "../../engine/Engine";
 import { Tween } from "../../engine/tween/Tween";
 import { Box } from "../../engine/ui/Box";
@@ -24,6 +25,12 @@ export class FlowerBurst {
   static get Inst(): FlowerBurst {
     FlowerBurst.instance ??= new FlowerBurst();
     return FlowerBurst.instance;
+  }
+
+  /** Takes the burst's boxes off their parent and drops the instance. */
+  static dispose(): void {
+    for (const b of FlowerBurst.instance?.boxes ?? []) b.destroy();
+    FlowerBurst.instance = null;
   }
 
   SetFlower(father: Node): void {
@@ -108,3 +115,5 @@ export class FlowerBurst {
     for (const img of box.children) img.visible = false;
   }
 }
+
+registerManager("FlowerBurst", () => FlowerBurst.dispose());

@@ -1,4 +1,5 @@
 import { ReducedEffects } from "../../config/ReducedEffects";
+import { registerManager } from "../../engine/core/managers";
 import { Engine } from "../../engine/Engine";
 import { Tween } from "../../engine/tween/Tween";
 import { Image } from "../../engine/ui/Image";
@@ -20,6 +21,10 @@ export class FlowerRing {
   static get Inst(): FlowerRing {
     FlowerRing.instance ??= new FlowerRing();
     return FlowerRing.instance;
+  }
+
+  static dispose(): void {
+    FlowerRing.instance = null;
   }
 
   /** Emits `count` rings (1 to 3) at once, ring c from point c, in the parent's coordinates. */
@@ -60,3 +65,5 @@ export class FlowerRing {
     return { x: x + 500 * Math.cos(a), y: y + 500 * Math.sin(a) };
   }
 }
+
+registerManager("FlowerRing", () => FlowerRing.dispose());

@@ -1,4 +1,5 @@
 import { ReducedEffects } from "../../config/ReducedEffects";
+import { registerManager } from "../../engine/core/managers";
 import type { Method } from "../../engine/core/Timer";
 import { Engine } from "../../engine/Engine";
 import { Image } from "../../engine/ui/Image";
@@ -81,6 +82,13 @@ export class MoneyFly {
     if (!MoneyFly.iconPool.includes(icon)) MoneyFly.iconPool.push(icon);
   }
 
+  /** Stops the coin sound and empties the pool of icons. */
+  static dispose(): void {
+    MoneyFly.stopCoin();
+    Engine.timer.clearAll(MoneyFly);
+    MoneyFly.iconPool.length = 0;
+  }
+
   private static playCoin(): void {
     MoneyFly.sound?.play(MoneyFly.COIN_SOUND);
   }
@@ -90,3 +98,5 @@ export class MoneyFly {
     MoneyFly.sound?.stop(MoneyFly.COIN_SOUND);
   }
 }
+
+registerManager("MoneyFly", () => MoneyFly.dispose());
