@@ -1,6 +1,4 @@
-import { Screen } from "../engine/core/Screen";
-import { Engine } from "../engine/Engine";
-import { Stage } from "../engine/ui/Stage";
+import { Engine, Screen, Stage } from "../engine";
 import { AdIds } from "./AdIds";
 import {
   type AdManagerState,

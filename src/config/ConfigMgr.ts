@@ -1,6 +1,5 @@
-import { Log } from "../engine/core/Log";
-import { Engine } from "../engine/Engine";
-import type { LoadItem } from "../engine/loader/LoaderTypes";
+import type { LoadItem } from "../engine";
+import { Engine, Log } from "../engine";
 import { animalLimbTable } from "./animalLimbTable";
 import { type AnimalDef, animalTable, slotLockTable } from "./animalTable";
 import { attributeTable } from "./attributeTable";

@@ -1,5 +1,4 @@
-import { Log } from "../engine/core/Log";
-import { Engine } from "../engine/Engine";
+import { Engine, Log } from "../engine";
 import { GameModel } from "./GameModel";
 import { isCount } from "./recordParsers";
 

@@ -1,6 +1,5 @@
 import { ConfigMgr } from "../config/ConfigMgr";
-import { Log } from "../engine/core/Log";
-import { Engine } from "../engine/Engine";
+import { Engine, Log } from "../engine";
 import { GameModel } from "./GameModel";
 import { isCount, parseTime, TIME_KEY } from "./recordParsers";
 

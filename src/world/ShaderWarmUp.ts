@@ -1,6 +1,5 @@
 import { Line, type Material, Mesh, MeshBasicMaterial, type Object3D, Points } from "three";
-import { Engine } from "../engine/Engine";
-import { View3D } from "../engine/three/View3D";
+import { Engine, View3D } from "../engine";
 
 /** One program variant waiting to be compiled. */
 export interface PreCompileEntry {

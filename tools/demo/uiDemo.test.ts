@@ -1,7 +1,6 @@
 import { beforeAll, describe, expect, it } from "vitest";
-import type { ManualClock } from "../../src/engine/core/Clock";
-import { Engine } from "../../src/engine/Engine";
-import { Stage } from "../../src/engine/ui/Stage";
+import { Engine, Stage } from "../../src/engine";
+import type { ManualClock } from "../../src/engine/testing";
 
 interface Bench {
   start(kind: "effects" | "idle"): void;

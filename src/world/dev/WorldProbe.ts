@@ -1,10 +1,8 @@
 import { Mesh, Vector3 } from "three";
 import { ConfigMgr } from "../../config/ConfigMgr";
 import { GameModel } from "../../data/GameModel";
-import { Engine } from "../../engine/Engine";
-import { destroyComponents, getComponent } from "../../engine/three/components";
-import { ModelLibrary } from "../../engine/three/ModelLibrary";
-import type { DeviceBox } from "../../engine/three/projectedBox";
+import type { DeviceBox } from "../../engine";
+import { destroyComponents, Engine, getComponent, ModelLibrary } from "../../engine";
 import { ANIMAL_MODELS } from "../../vocabulary/models";
 import { AnimalControl } from "../AnimalControl";
 import { CameraMgr } from "../CameraMgr";
