@@ -31,6 +31,15 @@ function reviewPages(): Record<string, string> {
   return inputs;
 }
 
+/** Where the ad providers' chunks go: fetched only by a game that plays with that provider. */
+const AD_CHUNKS = "assets/ads/";
+
+/** The ad providers' chunks sit in their own folder, so the offline worker can leave them out. */
+function chunkFileName(chunk: { facadeModuleId: string | null }): string {
+  const provider = chunk.facadeModuleId?.replaceAll("\\", "/").includes("/src/ads/providers/");
+  return provider ? `${AD_CHUNKS}[name]-[hash].js` : "assets/[name]-[hash].js";
+}
+
 /**
  * The offline worker (src/engine/offline/sw.ts, built on its own into sw.js): precaches the whole
  * game and serves it cache-first, fetches the two switch files network-first with a short timeout
@@ -65,7 +74,9 @@ function offlineWorker(): PluginOption {
     includeManifestIcons: false,
     injectManifest: {
       globPatterns: ["**/*"],
-      globIgnores: ["**/*.map", "sw.js"],
+      // A provider's script comes from its own site, so its adapter is no use offline either: a
+      // player without that provider never fetches it, the worker included.
+      globIgnores: ["**/*.map", "sw.js", `${AD_CHUNKS}**`],
       maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
       // Content-named files need no revision of their own.
       dontCacheBustURLsMatching: /\.[0-9a-f]{10}\.[a-z0-9]+$|-[A-Za-z0-9_-]{8}\.js$/,
@@ -94,7 +105,10 @@ export default defineConfig(({ command, mode }) => {
       chunkSizeWarningLimit: 1200,
       outDir: review ? REVIEW_OUT_DIR : "dist",
       emptyOutDir: true,
-      rollupOptions: { input: review ? reviewPages() : { index: resolve(here, "index.html") } },
+      rollupOptions: {
+        input: review ? reviewPages() : { index: resolve(here, "index.html") },
+        output: { chunkFileNames: chunkFileName },
+      },
     },
   };
 });

@@ -155,6 +155,38 @@ describe("a rewarded video on every provider", () => {
   });
 });
 
+describe("a provider whose own module does not arrive (offline, a failed download)", () => {
+  const MODULES = {
+    adplacement: "./providers/AdPlacementProvider",
+    poki: "./providers/PokiProvider",
+    crazygames: "./providers/CrazyGamesProvider",
+  } as const;
+  afterEach(() => {
+    for (const path of Object.values(MODULES)) vi.doUnmock(path);
+  });
+
+  it.each(WEB)("%s: no video is offered, no script is asked for, and the game goes on", async (name) => {
+    vi.doMock(MODULES[name as keyof typeof MODULES], () => {
+      throw new TypeError("Failed to fetch dynamically imported module");
+    });
+    const sdk = SdkMgr.Inst;
+    const scripts: string[] = [];
+    sdk.scriptLoader = (url) => {
+      scripts.push(url);
+      return Promise.resolve(true);
+    };
+    sdk.initAds();
+    expect(await sdk.chooseProvider({ adProvider: name, adClient: CLIENT })).toBe("none");
+    expect(scripts).toEqual([]);
+    expect([sdk.provider, sdk.canPullVideo()]).toEqual([null, false]);
+    let paid = 0;
+    sdk.onPullVideo(() => paid++);
+    await rig.run(1000);
+    expect([paid, tips]).toEqual([0, [AdTips.VIDEO_UNAVAILABLE]]);
+    expect([Engine.loop.paused, sdk.session.busy]).toEqual([false, false]);
+  });
+});
+
 describe("interstitial breaks", () => {
   /** Interstitials are on (the remote switch) and the main screen stands alone. */
   function breaksOn(sdk: SdkMgr, blocked = false): void {

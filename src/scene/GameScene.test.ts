@@ -10,6 +10,7 @@ import { Box, createHostAdapter, Engine, Http } from "../engine";
 import { ViewMgr } from "../ui/ViewMgr";
 import { ResPath } from "../vocabulary/ResPath";
 import { GameScene } from "./GameScene";
+import { VIEW_ATLASES } from "./LoadOrder";
 
 class FakeLoader implements ResourceLoader {
   readonly batches: LoadItem[][] = [];
@@ -112,6 +113,7 @@ describe("the main scene", () => {
       "h5/Ground.gltf",
       "h5/Hero.gltf",
       "res/atlas/res/common.atlas",
+      "res/atlas/res/hand.atlas",
       "res/atlas/res/show.atlas",
     ]);
     expect(seen).toEqual([0.5, 1]);
@@ -149,7 +151,8 @@ describe("the main scene", () => {
     const first = loader.batches[0]?.map((i) => i.url).slice(6) ?? [];
     expect(first.sort()).toEqual(
       [
-        ...["animals", "common", "game", "limbs", "show"].map((a) => `res/atlas/res/${a}.atlas`),
+        // The main screen's first frame, with the turtle's limb icons (one of them the cat's too).
+        ...["animals", "catlimbs", "gamemain", "hand", "limbs"].map((a) => `res/atlas/res/${a}.atlas`),
         ...ConfigMgr.Inst.onGetChooseSkin(2),
       ].sort(),
     );
@@ -307,7 +310,7 @@ describe("the main scene on host family B", () => {
     new GameScene();
     await rig.run(200);
     expect(host.subpackageRequests).toEqual(["h5", "res"]);
-    expect(loader.batches[0]).toHaveLength(8);
+    expect(loader.batches[0]).toHaveLength(ResPath.res3d.length + VIEW_ATLASES.guideControl.length);
   });
 
   it("keeps the loading view up and asks again when a sub-package fails", async () => {
@@ -326,6 +329,6 @@ describe("the main scene on host family B", () => {
     new GameScene();
     await rig.run(100);
     expect(host.subpackageRequests).toEqual([]);
-    expect(loader.batches[0]).toHaveLength(8);
+    expect(loader.batches[0]).toHaveLength(ResPath.res3d.length + VIEW_ATLASES.guideControl.length);
   });
 });

@@ -1,3 +1,4 @@
+import { animalLimbTable } from "../config/animalLimbTable";
 import { ConfigMgr } from "../config/ConfigMgr";
 import { SwitchSettings } from "../config/Settings";
 import { tx } from "../config/texts/Texts";
@@ -69,6 +70,7 @@ export class GameScene extends GameSceneUI {
     const loads = startLoads({
       newPlayer: this.newPlayer,
       walls: ConfigMgr.Inst.onGetChooseSkin(Math.max(animal, 0)),
+      animalIcons: (animalLimbTable[Math.max(animal, 0)] ?? []).map((limb) => limb.icon),
       firstAnimal: animalFiles(0),
     });
     this.arr2d = loads.first.filter((item) => !ResPath.res3d.includes(item.url));

@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { freshGame, type GameRig, testStage } from "../../tests/support/gameRig";
 import type { Label, LoadItem, ResourceLoader } from "../engine";
 import { Box, Stage } from "../engine";
-import { startLoads } from "./LoadOrder";
+import type { ViewKind } from "../ui/ViewTypes";
+import { atlasItem, firstFrameAtlases, startLoads, VIEW_ATLASES } from "./LoadOrder";
 import {
   expectPictures,
   LOADING_TIP_TEXT,
@@ -39,7 +40,7 @@ beforeEach(() => {
   rig = freshGame({ loader });
   testStage();
   resetExpectedPictures();
-  const start = startLoads({ newPlayer: true, walls: [], firstAnimal: [] });
+  const start = startLoads({ newPlayer: true, walls: [], animalIcons: [], firstAnimal: [] });
   expectPictures([...start.first, ...start.behind.flat()]);
 });
 
@@ -47,8 +48,8 @@ class TestView extends Box {
   Init(): void {}
 }
 
-function open(): TestView {
-  const view = withPictures("offLineControl", () => new TestView())() as TestView;
+function open(kind: ViewKind = "offLineControl"): TestView {
+  const view = withPictures(kind, () => new TestView())() as TestView;
   Stage.inst.addChild(view);
   return view;
 }
@@ -74,14 +75,20 @@ describe("a view opened before its pictures", () => {
   });
 
   it("shows at once when its pictures are already there", () => {
-    loader.load(
-      ["common", "game", "offline", "show"].map((a) => ({ url: `res/atlas/res/${a}.atlas`, type: "atlas" })),
-    );
+    loader.load(VIEW_ATLASES.offLineControl.map(atlasItem));
     loader.finish();
     const view = open();
     expect(view.visible).toBe(true);
     expect(loader.pending).toHaveLength(0);
     expect(cover()).toBeNull();
+  });
+
+  it("waits only for the sheets of its first frame, not for what it shows later", () => {
+    loader.load(firstFrameAtlases("gameControl").map(atlasItem));
+    loader.finish();
+    expect(VIEW_ATLASES.gameControl.length).toBeGreaterThan(firstFrameAtlases("gameControl").length);
+    expect(open("gameControl").visible).toBe(true);
+    expect(loader.pending).toHaveLength(0);
   });
 
   it("shows anyway when its pictures fail to load, and leaves no cover or tip behind", () => {
@@ -93,7 +100,7 @@ describe("a view opened before its pictures", () => {
   });
 
   it("does not wait for pictures no start asks for, or whose load has ended", () => {
-    const start = startLoads({ newPlayer: true, walls: [], firstAnimal: [] });
+    const start = startLoads({ newPlayer: true, walls: [], animalIcons: [], firstAnimal: [] });
     picturesSettled([...start.first, ...start.behind.flat()]);
     expect(open().visible).toBe(true);
     resetExpectedPictures();

@@ -2,7 +2,7 @@ import { txf } from "../config/texts/Texts";
 import type { LoadItem } from "../engine";
 import { Box, Engine, Label, SkinSource, Stage } from "../engine";
 import type { GameViewLike, ViewFactory, ViewKind } from "../ui/ViewTypes";
-import { viewItems } from "./LoadOrder";
+import { atlasItem, firstFrameAtlases } from "./LoadOrder";
 
 /** How long a view may wait for its pictures before the loading tip says why nothing shows. */
 export const LOADING_TIP_DELAY_MS = 300;
@@ -43,8 +43,8 @@ export function resetExpectedPictures(): void {
 }
 
 /**
- * A view never shows before its pictures. Wrapped around a view's factory: when the view's
- * atlases are all loaded (the usual case, as a start loads them right behind its first screen)
+ * A view never shows before its pictures. Wrapped around a view's factory: when the atlases of
+ * the view's first frame are all loaded (the usual case, as a start loads them right behind its first screen)
  * the view is returned as it is; when some are still on their way it is made and opened at once
  * but kept hidden until they arrive, taps are held off meanwhile, and after a moment the loading
  * tip tells why. When they fail to load the view shows anyway (pictures fill in if they come later).
@@ -52,9 +52,9 @@ export function resetExpectedPictures(): void {
 export function withPictures(kind: ViewKind, make: ViewFactory): ViewFactory {
   return () => {
     const view = make();
-    const missing = viewItems(kind).filter(
-      (item) => onTheirWay.has(item.url) && Engine.loader.getRes(item.url) === undefined,
-    );
+    const missing = firstFrameAtlases(kind)
+      .map(atlasItem)
+      .filter((item) => onTheirWay.has(item.url) && Engine.loader.getRes(item.url) === undefined);
     if (missing.length > 0 && isHideable(view)) holdUntilLoaded(view, missing);
     return view;
   };

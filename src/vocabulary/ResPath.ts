@@ -77,7 +77,10 @@ export class ResPath {
     ResPath.MAIN_HERO,
   ];
 
-  /** The 2D preload list: the 14 atlases, then the 16 screen textures. */
+  /**
+   * The 2D preload list: the atlases (the 14 folders', less the pictures packed on sheets of their
+   * own, then those sheets: see atlasParts), then the 16 screen textures.
+   */
   static readonly res: readonly LoadItem[] = [
     { url: "res/atlas/res/Ad.atlas", type: "atlas" },
     { url: "res/atlas/res/Box.atlas", type: "atlas" },
@@ -93,6 +96,10 @@ export class ResPath {
     { url: "res/atlas/res/roulette.atlas", type: "atlas" },
     { url: "res/atlas/res/shop.atlas", type: "atlas" },
     { url: "res/atlas/res/show.atlas", type: "atlas" },
+    { url: "res/atlas/res/gamemain.atlas", type: "atlas" },
+    { url: "res/atlas/res/hand.atlas", type: "atlas" },
+    { url: "res/atlas/res/parents.atlas", type: "atlas" },
+    { url: "res/atlas/res/catlimbs.atlas", type: "atlas" },
     { url: "res/texture/ScreenBee.png", type: "image" },
     { url: "res/texture/ScreenButterfly.png", type: "image" },
     { url: "res/texture/ScreenCat.png", type: "image" },

@@ -1,7 +1,7 @@
 /**
- * Every 2D picture the layouts use, by folder. A folder under res/ is one atlas (loaded from
- * res/atlas/res/<folder>.atlas), so any of these paths can be given as a skin once the atlases are
- * in. The asset generator draws exactly these files; docs/assets.md lists their sizes.
+ * Every 2D picture the layouts use, by folder. A folder under res/ is served by its atlas
+ * (res/atlas/res/<folder>.atlas) and the parts of it packed on sheets of their own
+ * (src/scene/atlasParts.ts), so any of these paths can be given as a skin once the atlases are in. The asset generator draws exactly these files; docs/assets.md lists their sizes.
  */
 
 /** Main screen: HUD, offers, power-ups, bottom panel. */

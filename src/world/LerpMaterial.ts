@@ -27,6 +27,8 @@ const DECLARATIONS = /* glsl */ `
 
 /** Second albedo textures by path, shared by every material that blends towards them. */
 const textures = new Map<string, Promise<Texture | null>>();
+/** Second albedo textures asked for and not yet loaded (or failed). */
+let texturesLoading = 0;
 
 /**
  * A Blinn-Phong material whose albedo blends from its map towards a second texture by
@@ -110,12 +112,19 @@ export class LerpMaterial extends MeshPhongMaterial {
     return m;
   }
 
+  /** Second albedo textures still on their way (a copy draws its final colours once this is 0). */
+  static get texturesLoading(): number {
+    return texturesLoading;
+  }
+
   /** The texture at `path` with the sampling of the first albedo; null when it does not load. */
   static loadTexture(path: string, like: Texture | null): Promise<Texture | null> {
     let job = textures.get(path);
     if (!job) {
+      texturesLoading++;
       job = new Promise((resolve) => {
         Engine.loader.load([{ url: path, type: "image" }], () => {
+          texturesLoading--;
           const image = Engine.loader.getRes<LoadedImage>(path);
           if (!image?.element) {
             Log.once(`lerp-${path}`, `3D: second albedo "${path}" did not load`);

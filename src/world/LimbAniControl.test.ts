@@ -56,6 +56,24 @@ describe("LimbAniControl", () => {
     expect(part.position.x).toBeCloseTo(held);
   });
 
+  it("tells it moves while it grows, and not once held or played to the end", () => {
+    const c = bound();
+    clock.advance(100);
+    expect(animator.moving).toBe(false);
+    c.ChangeAni("Grow", false, 1, 0.5);
+    clock.advance(100);
+    expect(animator.moving).toBe(true);
+    clock.advance(600);
+    expect(animator.moving).toBe(false);
+    animator.holdAt(null);
+    animator.play("Beat");
+    animator.speed = 1;
+    clock.advance(100);
+    expect(animator.moving).toBe(true);
+    clock.advance(1200);
+    expect(animator.moving).toBe(false);
+  });
+
   it.each([
     // target, speed, frame (ms)
     [0, 0.8, 300],

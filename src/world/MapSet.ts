@@ -74,6 +74,11 @@ export class MapSet {
     Engine.timer.once(STRIKE_MS, this, this.onStrikeEnd);
   }
 
+  /** The level-up lightning is on. */
+  get striking(): boolean {
+    return Engine.timer.has(this, this.onStrikeEnd);
+  }
+
   private onStrikeEnd(): void {
     this.setStrikes(false);
   }

@@ -18,8 +18,8 @@ const HEAD_PARTS: Readonly<Record<string, readonly string[]>> = {
   horse: ["horse_head"],
 };
 
-/** Turns of the turntable the head's box is taken at: the animal keeps turning under an offer. */
-const TURNS = 12;
+/** Turns of the turntable the boxes are taken at: the animal keeps turning under the UI. */
+const TURNS = 24;
 
 function union(a: DeviceBox | null, b: DeviceBox | null): DeviceBox | null {
   if (!a || !b) return a ?? b;
@@ -31,24 +31,44 @@ function union(a: DeviceBox | null, b: DeviceBox | null): DeviceBox | null {
   };
 }
 
-/**
- * The device box the shown animal's head sweeps over a whole turn of the turntable, or null when
- * it has none on the screen. The animal is put back as it stood.
- */
-export function headDeviceBox(animal: Object3D, camera: Camera): DeviceBox | null {
-  const model = ANIMAL_MODELS.find((m) => m.root === animal.name);
-  const parts = (HEAD_PARTS[model?.mother ?? ""] ?? []).flatMap((name) => findNamed(animal, name) ?? []);
-  if (parts.length === 0) return null;
+/** The device boxes `parts` of the animal take at each turn; the animal is put back as it stood. */
+function boxesAtTurns(animal: Object3D, camera: Camera, parts: readonly Object3D[]): DeviceBox[] {
   const turn = animal.rotation.y;
-  let box: DeviceBox | null = null;
+  const boxes: DeviceBox[] = [];
   try {
-    for (let i = 0; i < TURNS; i++) {
+    for (let i = 0; i < TURNS && parts.length > 0; i++) {
       animal.rotation.y = turn + (i * 2 * Math.PI) / TURNS;
+      let box: DeviceBox | null = null;
       for (const part of parts) box = union(box, projectedBox(part, camera));
+      if (box) boxes.push(box);
     }
   } finally {
     animal.rotation.y = turn;
     animal.updateWorldMatrix(false, true);
   }
-  return box;
+  return boxes;
+}
+
+function sweptBox(animal: Object3D, camera: Camera, parts: readonly Object3D[]): DeviceBox | null {
+  return boxesAtTurns(animal, camera, parts).reduce<DeviceBox | null>(union, null);
+}
+
+function headParts(animal: Object3D): Object3D[] {
+  const model = ANIMAL_MODELS.find((m) => m.root === animal.name);
+  return (HEAD_PARTS[model?.mother ?? ""] ?? []).flatMap((name) => findNamed(animal, name) ?? []);
+}
+
+/** The device boxes of the shown animal's head at each turn of the turntable (none without a head drawn). */
+export function headDeviceBoxes(animal: Object3D, camera: Camera): DeviceBox[] {
+  return boxesAtTurns(animal, camera, headParts(animal));
+}
+
+/** The device box the shown animal's head sweeps over a whole turn, or null when it has none on the screen. */
+export function headDeviceBox(animal: Object3D, camera: Camera): DeviceBox | null {
+  return sweptBox(animal, camera, headParts(animal));
+}
+
+/** The device box the whole shown animal sweeps over a turn (its turning extent on the screen). */
+export function animalDeviceBox(animal: Object3D, camera: Camera): DeviceBox | null {
+  return sweptBox(animal, camera, [animal]);
 }

@@ -19,6 +19,7 @@ const FOLDER = "games/morvane/";
 const TIME_KEY = "Morvane-Time-Reward";
 const CLIENT = "ca-pub-1234567890123456";
 const NOT_FINISHED = "视频未看完,无法获得奖励!";
+const UNAVAILABLE = "暂无视频,请稍后再试!";
 
 let site: string;
 let server: StaticServer;
@@ -141,6 +142,8 @@ describe("the production build in a sub-folder, with the web ad provider", () =>
       return s ? [s.getAttribute("data-ad-client"), s.getAttribute("data-adbreak-test")] : null;
     });
     expect(script).toEqual([CLIENT, "on"]);
+    // The provider's adapter is a chunk of its own, fetched because this game plays with it.
+    expect(server.log.some((r) => /\/assets\/ads\/AdPlacementProvider-[\w-]+\.js$/.test(r.path))).toBe(true);
     const before = await storedDna(page);
     await tap(page, page, "btn_video");
     await page.locator(node("lab_videoget")).first().waitFor({ state: "hidden", timeout: 15_000 });
@@ -164,6 +167,30 @@ describe("the production build in a sub-folder, with the web ad provider", () =>
     await page.getByText(NOT_FINISHED).first().waitFor({ state: "visible", timeout: 15_000 });
     // The watched video's payout closes the view: it stays, with both of its buttons.
     expect(await page.locator(node("lab_videoget")).first().isVisible()).toBe(true);
+    await context.close();
+  });
+
+  it("plays on without videos when the provider's own chunk fails to download", async () => {
+    const context = await adContext("watched");
+    await context.route("**/assets/ads/**", (route) => route.abort());
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on("pageerror", (err) => errors.push(String(err)));
+    const failed: string[] = [];
+    page.on("requestfailed", (r) => failed.push(new URL(r.url()).pathname));
+    await page.goto(gameUrl);
+    await page.locator(node("lab_videoget")).first().waitFor({ state: "visible", timeout: 45_000 });
+    await expect
+      .poll(() => failed.some((p) => p.includes("/assets/ads/AdPlacementProvider-")), { timeout: 30_000 })
+      .toBe(true);
+    expect(await page.evaluate(() => document.querySelector('script[src*="adsbygoogle"]'))).toBeNull();
+    await tap(page, page, "btn_video");
+    await page.getByText(UNAVAILABLE).first().waitFor({ state: "visible", timeout: 15_000 });
+    // The offline reward is still there to take the plain way, and it pays.
+    const before = await storedDna(page);
+    await tap(page, page, "btn_close");
+    await expect.poll(() => storedDna(page)).toBeGreaterThan(before);
+    expect(errors).toEqual([]);
     await context.close();
   });
 

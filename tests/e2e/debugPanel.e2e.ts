@@ -34,7 +34,8 @@ describe("the debug panel in Chromium", () => {
     timeout: 120_000,
   }, async () => {
     const plain = await open(browser, "?shell=off");
-    await plain.page.waitForTimeout(1500);
+    // Once the start has fetched all it fetches, the panel's code is not among it: no panel can show.
+    await plain.page.waitForLoadState("networkidle");
     expect(await plain.page.locator(PANEL).count()).toBe(0);
 
     const debug = await open(browser, "?shell=off&debug=1");
@@ -49,6 +50,7 @@ describe("the debug panel in Chromium", () => {
     // The panel takes no touches: the guide's button under it still plays.
     expect(await panel.evaluate((el) => getComputedStyle(el).pointerEvents)).toBe("none");
 
+    await debug.page.waitForLoadState("networkidle");
     const extra = debug.scripts.filter((s) => !plain.scripts.includes(s));
     expect(extra.length).toBeGreaterThan(0);
     expect(plain.errors).toEqual([]);

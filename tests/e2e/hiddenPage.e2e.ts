@@ -29,6 +29,8 @@ describe("a hidden page", () => {
 
   it("pauses and saves at once, and pays the time away as offline earnings when shown again", async () => {
     const context = await playerContext(browser);
+    // The page's clock runs as a real one until the hidden spell, which it then jumps through.
+    await context.clock.install();
     const errors: string[] = [];
     const page = await openGamePage(context, errors);
     await playing(page);
@@ -40,8 +42,11 @@ describe("a hidden page", () => {
     // A heartbeat at once, then nothing: no income tick, no heartbeat while hidden.
     expect(await storedTime(page)).toBeGreaterThanOrEqual(Math.max(before ?? 0, shownAt));
     const dna = await storedDna(page);
-    await page.waitForTimeout(1500);
+    const beat = await storedTime(page);
+    // Twelve seconds of the page's timers and frames: a running game would earn and beat in them.
+    await page.clock.runFor(12_000);
     expect(await storedDna(page)).toBe(dna);
+    expect(await storedTime(page)).toBe(beat);
 
     // An hour passes (the stored heartbeat is an hour old when the page is shown again).
     await page.evaluate(

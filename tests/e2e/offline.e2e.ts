@@ -128,7 +128,9 @@ describe("the production build, installed and offline", () => {
     // The review pages and the simulated app shell stay on the dev server.
     const index = readFileSync(join(server.root, "index.html"), "utf8");
     expect(index).not.toMatch(/gallery|demo/);
-    const scripts = readdirSync(join(server.root, "assets")).filter((f) => f.endsWith(".js"));
+    const scripts = readdirSync(join(server.root, "assets"), { recursive: true, encoding: "utf8" }).filter(
+      (f) => f.endsWith(".js"),
+    );
     for (const file of scripts)
       expect(readFileSync(join(server.root, "assets", file), "utf8"), file).not.toContain("installForPage");
     expect((await fetch(`${url}gallery.html`)).status).toBe(404);
@@ -141,6 +143,8 @@ describe("the production build, installed and offline", () => {
     const { server, url } = await serve();
     const { page, errors } = await phonePage(browser);
     await firstVisit(page, url);
+    // A game without an ad provider never fetches the providers' adapters, the worker included.
+    expect(server.log.filter((r) => /(AdPlacement|Poki|CrazyGames)Provider-/.test(r.path))).toEqual([]);
     await seedPlayer(page);
     server.setOffline(true);
     await page.reload();

@@ -93,8 +93,8 @@ describe("2D memory of the main screen in Chromium", () => {
     }
     const after = await page.evaluate(() => (window as unknown as { encodes: number }).encodes);
     expect(after - encodesBefore).toBe(0);
-    // The bar draws its own canvas, as wide as the bar.
-    const live = await bar.locator("canvas[data-live]").boundingBox();
+    // The bar draws its own canvas, shown as wide as the bar.
+    const live = await bar.locator("[data-live]").boundingBox();
     expect(live?.width).toBeCloseTo(widths.at(-1) ?? 0, 0);
     await context.close();
   });

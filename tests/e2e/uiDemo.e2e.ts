@@ -3,6 +3,7 @@ import type { Browser, Page } from "playwright-core";
 import { PNG } from "pngjs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { baseUrl, closeBrowser, launchBrowser, openPhonePage } from "./support/browser";
+import { pageFrames } from "./support/pageFrames";
 import { centreOf, rapidTaps, touchDrag } from "./support/touch";
 
 type Rgb = [number, number, number];
@@ -94,7 +95,23 @@ describe("the UI kit demo page in Chromium", () => {
   });
 
   it("lays out every key node with a size and draws a screenshot that is not blank", async () => {
-    await page.waitForTimeout(300);
+    // The fonts in and every node's picture decoded, then a frame drawn with them.
+    await page.evaluate(async () => {
+      await document.fonts.ready;
+      const urls = new Set<string>();
+      for (const el of document.querySelectorAll<HTMLElement>("[data-kind]")) {
+        const url = /url\("?([^")]+)"?\)/.exec(el.style.backgroundImage)?.[1];
+        if (url) urls.add(url);
+      }
+      await Promise.all(
+        [...urls].map((url) => {
+          const img = new Image();
+          img.src = url;
+          return img.decode();
+        }),
+      );
+    });
+    await pageFrames(page, 2);
     const names = [
       "lab_title",
       "lab_wrap",
@@ -156,7 +173,8 @@ describe("the UI kit demo page in Chromium", () => {
     await touchDrag(page, from, { x: from.x, y: from.y - 150 });
     const after = await firstRow.boundingBox();
     expect((before?.y ?? 0) - (after?.y ?? 0)).toBeCloseTo(150, 0);
-    await page.waitForTimeout(100);
+    // A tap's toast shows with the tap; two frames more give a late one its chance to show.
+    await pageFrames(page, 2);
     expect(await toastTexts(page)).toEqual([]);
 
     const firstSlot = page.locator('[data-name="lab_slot"]').first();

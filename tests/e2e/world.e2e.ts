@@ -3,12 +3,31 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { ANIMAL_MODELS } from "../../src/vocabulary/models";
 import type { FrameSample } from "../../src/world/dev/WorldProbe";
 import { baseUrl, closeBrowser, launchBrowser, openPhonePage } from "./support/browser";
+import { pageFrames } from "./support/pageFrames";
 
 // The animal stands in the middle band of a phone screen, between the HUD and the limb panel.
 const ANIMAL_BAND = { left: 0.15, top: 0.25, right: 0.85, bottom: 0.6 };
 const sample = (page: Page, region?: typeof ANIMAL_BAND): Promise<FrameSample | null> =>
   page.evaluate((r) => window.__world?.sample(r) ?? null, region);
 const shown = (page: Page): Promise<string> => page.evaluate(() => window.__world?.shownRoot() ?? "");
+const frames = (page: Page): Promise<number> => page.evaluate(() => window.__world?.frames() ?? 0);
+
+/** Software drawing on a busy machine: what a wait on the world may take before it fails. */
+const DRAW_WAIT = { timeout: 60_000 };
+
+/** Waits until the world has drawn `n` more frames than it had drawn when asked. */
+async function drawn(page: Page, n = 1): Promise<void> {
+  const from = await frames(page);
+  await expect.poll(() => frames(page), DRAW_WAIT).toBeGreaterThanOrEqual(from + n);
+}
+
+/** Waits until the world has come to rest and a frame of it at rest is drawn. */
+async function atRest(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => window.__world?.restless() ?? ["no world"]), DRAW_WAIT)
+    .toEqual([]);
+  await drawn(page, 2);
+}
 
 /** Grid points whose luminance moved by more than a little. */
 function changed(a: FrameSample, b: FrameSample): number {
@@ -41,16 +60,16 @@ describe("the 3D world in Chromium", () => {
   it("changes the animal's pixels when a limb goes from 0 to its maximum", async () => {
     const { page, errors } = await openWorld(browser);
     await page.evaluate(() => window.__world?.setTurning(false));
-    await page.waitForTimeout(300);
+    await atRest(page);
     const before = await sample(page, ANIMAL_BAND);
-    await page.waitForTimeout(300);
+    await drawn(page, 5);
     const still = await sample(page, ANIMAL_BAND);
     await page.evaluate(() => {
       const w = window.__world;
       // The front legs face the camera at the start.
       if (w) w.setLimb("前腿", w.maxLevel("前腿"));
     });
-    await page.waitForTimeout(3000);
+    await atRest(page);
     const after = await sample(page, ANIMAL_BAND);
     if (!before || !still || !after) throw new Error("no frame");
     expect(changed(before, still)).toBe(0);
@@ -66,18 +85,14 @@ describe("the 3D world in Chromium", () => {
       await page.evaluate((t) => window.__world?.show(t), type);
       await expect.poll(() => shown(page), { timeout: 30_000 }).toBe(ANIMAL_MODELS[type]?.root);
       // Drawn at least once, so everything it uses is on the GPU.
-      const drawn = await page.evaluate(() => window.__world?.frames() ?? 0);
-      await expect.poll(() => page.evaluate(() => window.__world?.frames() ?? 0)).toBeGreaterThan(drawn + 1);
+      await drawn(page, 2);
     };
-    // Second albedo textures arrive a little after the copy shows: read once nothing changes any more.
+    // Second albedo textures arrive a little after the copy shows: read once they are in and drawn.
     const gpu = async () => {
-      let last = "";
-      for (;;) {
-        const now = JSON.stringify(await page.evaluate(() => window.__world?.gpuMemory()));
-        if (now === last) return JSON.parse(now) as { textures: number; geometries: number };
-        last = now;
-        await page.waitForTimeout(400);
-      }
+      await atRest(page);
+      const memory = await page.evaluate(() => window.__world?.gpuMemory());
+      if (!memory) throw new Error("no world");
+      return memory;
     };
     await showAnimal(1);
     await showAnimal(2);
@@ -105,15 +120,16 @@ describe("the 3D world in Chromium", () => {
   it("draws again after the WebGL context was lost and restored", async () => {
     const { page, errors } = await openWorld(browser);
     await page.evaluate(() => window.__world?.loseContext());
-    await page.waitForTimeout(500);
-    const lostFrames = await page.evaluate(() => window.__world?.frames() ?? 0);
-    await page.waitForTimeout(300);
-    expect(await page.evaluate(() => window.__world?.frames() ?? 0)).toBe(lostFrames);
+    await expect
+      .poll(() => page.evaluate(() => window.__world?.contextLost() ?? false), DRAW_WAIT)
+      .toBe(true);
+    const lostFrames = await frames(page);
+    // Ten animation frames of the page go by without a drawing.
+    await pageFrames(page, 10);
+    expect(await frames(page)).toBe(lostFrames);
     await page.evaluate(() => window.__world?.restoreContext());
     // Everything is uploaded and compiled again: slow in a software renderer.
-    await expect
-      .poll(() => page.evaluate(() => window.__world?.frames() ?? 0), { timeout: 30_000 })
-      .toBeGreaterThan(lostFrames + 5);
+    await expect.poll(() => frames(page), DRAW_WAIT).toBeGreaterThan(lostFrames + 5);
     expect((await sample(page))?.colours).toBeGreaterThan(50);
     expect(errors).toEqual([]);
     await page.context().close();
@@ -161,14 +177,18 @@ describe("every limb in Chromium", () => {
       const eachTurn = async (read: (key: string) => Promise<number>): Promise<number[]> => {
         const out: number[] = [];
         for (const turn of TURNS) {
-          await page.evaluate((deg) => window.__world?.turnTo(deg), turn);
-          await page.waitForTimeout(60);
+          const from = await page.evaluate((deg) => {
+            window.__world?.turnTo(deg);
+            return window.__world?.frames() ?? 0;
+          }, turn);
+          // A frame drawn at the new turn.
+          await expect.poll(() => frames(page), DRAW_WAIT).toBeGreaterThan(from);
           out.push(await read(String(turn)));
         }
         return out;
       };
       await still(zero);
-      await page.waitForTimeout(250);
+      await atRest(page);
       expect(Math.abs(await lowest())).toBeLessThanOrEqual(0.1);
       const short: Record<string, number> = {};
       // Limb after limb in table order (a fresh copy per limb costs too long in a software
@@ -182,19 +202,20 @@ describe("every limb in Chromium", () => {
           ([l, m]) => window.__world?.setLimb(l as string, m as number, false),
           [limb, full[limb] ?? 0],
         );
-        // The cat's wings take their full size a second after they are complete, then beat: the
-        // picture is taken with the beat held still.
+        // A grown limb may beat for good (the dog's fins): the picture is taken with it held
+        // still. The cat's wings take their full size a second after they are complete, then beat.
+        await page.evaluate(() => window.__world?.holdLoops(0));
         if (type === 0 && limb === "翅膀") {
           await expect.poll(() => page.evaluate(() => window.__world?.holdLoops(0) ?? 0)).toBe(1);
         }
-        await page.waitForTimeout(350);
+        await atRest(page);
         const changed = Math.max(
           ...(await eachTurn((k) => page.evaluate((key) => window.__world?.changedPixels(key) ?? 0, k))),
         );
         if (changed < LIMB_FLOOR) short[limb] = changed;
       }
       expect(short).toEqual({});
-      await page.waitForTimeout(800);
+      await atRest(page);
       expect(Math.abs(await lowest())).toBeLessThanOrEqual(0.1);
       expect(errors).toEqual([]);
       await context.close();

@@ -57,18 +57,24 @@ export async function bootFlow(flow: Flow, globals: object = {}): Promise<void> 
   // meanwhile, as in the game; a loaded machine then waits on in real time with the game clock
   // still, and a world that never stands fails the flow.
   for (let i = 0; i < 200 && !GameMgr.Inst.scene; i++) await rig.run(50);
-  const deadline = Date.now() + WORLD_BUILD_MS;
-  while (!GameMgr.Inst.scene) {
-    if (Date.now() > deadline)
-      throw new Error(`the 3D world did not stand within ${WORLD_BUILD_MS / 1000} s`);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-  // The rest of the start's files load behind the first screen from disk: the views wait for them.
+  await inRealTime(() => GameMgr.Inst.scene !== null, "the 3D world did not stand");
+  // The rest of the start's files load behind the first screen from disk: the views wait for
+  // them. Likewise up to 10 s of game time, then real time with the game clock still.
   for (let i = 0; i < 200 && picturesOnTheirWay() > 0; i++) await rig.run(50);
+  await inRealTime(() => picturesOnTheirWay() === 0, "the start's pictures did not all load");
 }
 
-/** Real time the world's models may take to parse on a very busy machine. */
-const WORLD_BUILD_MS = 120_000;
+/** Real time the files of the start may take to read and parse on a very busy machine. */
+const START_FILES_MS = 120_000;
+
+/** Waits in real time (the game clock stands) until `done`; fails with `what` after `START_FILES_MS`. */
+async function inRealTime(done: () => boolean, what: string): Promise<void> {
+  const deadline = Date.now() + START_FILES_MS;
+  while (!done()) {
+    if (Date.now() > deadline) throw new Error(`${what} within ${START_FILES_MS / 1000} s`);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
 
 /** Takes the simulated shell off the page's globals after a test. */
 export function endFlow(): void {

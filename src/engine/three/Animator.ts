@@ -88,6 +88,14 @@ export class Animator extends Script3D {
     this.mixer.update(0);
   }
 
+  /** Whether a state still moves the part: it plays at a speed above 0 and has neither ended nor reached its hold. */
+  get moving(): boolean {
+    const mixer = this.mixer;
+    if (!mixer || mixer.timeScale === 0) return false;
+    for (const { action } of this.current.values()) if (action.isRunning()) return true;
+    return false;
+  }
+
   /** The layer's current state and normalised time, or null before anything played. */
   getCurrentAnimatorPlayState(layer = 0): AnimatorPlayState | null {
     const entry = this.current.get(layer);

@@ -1,4 +1,16 @@
-import { BoxGeometry, Group, Mesh, MeshBasicMaterial, PerspectiveCamera } from "three";
+import {
+  Bone,
+  BoxGeometry,
+  Float32BufferAttribute,
+  Group,
+  Mesh,
+  MeshBasicMaterial,
+  PerspectiveCamera,
+  PlaneGeometry,
+  Skeleton,
+  SkinnedMesh,
+  Uint16BufferAttribute,
+} from "three";
 import { describe, expect, it } from "vitest";
 import { projectedBox } from "./projectedBox";
 
@@ -35,5 +47,44 @@ describe("projectedBox", () => {
   it("is null when nothing is drawn", () => {
     expect(projectedBox(cubeAt(0, 5), camera)).toBeNull();
     expect(projectedBox(new Group(), camera)).toBeNull();
+  });
+});
+
+describe("projectedBox of a skinned part", () => {
+  const camera = new PerspectiveCamera(90, 1, 0.1, 100);
+
+  /**
+   * A unit quad skinned to two bones, the part's own and one beside it, as an animal's head hangs
+   * in its rig: the rig has been drawn (its matrices updated) at x = 0.
+   */
+  function skinnedRig(): { rig: Group; part: Bone } {
+    const geometry = new PlaneGeometry(1, 1);
+    const count = geometry.getAttribute("position").count;
+    const index = Array.from({ length: count }, (_, i) => [i % 2, 0, 0, 0]).flat();
+    geometry.setAttribute("skinIndex", new Uint16BufferAttribute(index, 4));
+    geometry.setAttribute(
+      "skinWeight",
+      new Float32BufferAttribute(new Array(count).fill([1, 0, 0, 0]).flat(), 4),
+    );
+    const skin = new SkinnedMesh(geometry, new MeshBasicMaterial());
+    const part = new Bone();
+    const beside = new Bone();
+    const rig = new Group();
+    part.add(skin);
+    rig.add(part, beside);
+    rig.position.set(0, 0, -5);
+    rig.updateMatrixWorld(true);
+    skin.bind(new Skeleton([part, beside]));
+    return { rig, part };
+  }
+
+  it("follows a move of the rig made since the last draw", () => {
+    const { rig, part } = skinnedRig();
+    const before = projectedBox(part, camera);
+    // Moved as a turntable moves it between frames: nothing else has updated the rig since.
+    rig.position.x = 2;
+    const after = projectedBox(part, camera);
+    expect(after?.minX).toBeCloseTo((before?.minX ?? 0) + 2 / 5);
+    expect(after?.maxX).toBeCloseTo((before?.maxX ?? 0) + 2 / 5);
   });
 });

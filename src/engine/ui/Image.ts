@@ -263,23 +263,33 @@ export class Image extends Box {
       this.paintedSelf = false;
     }
     let canvas = this.liveCanvas;
-    if (!canvas) {
+    let frameEl = canvas?.parentElement ?? null;
+    if (!canvas || !frameEl) {
+      // The canvas is larger than the node by up to a step; its frame shows the painted corner.
+      frameEl = document.createElement("div");
+      frameEl.dataset.live = "";
+      frameEl.style.cssText = "position:absolute;left:0;top:0;overflow:hidden;pointer-events:none;";
       canvas = document.createElement("canvas");
-      canvas.dataset.live = "";
-      canvas.style.cssText = "position:absolute;left:0;top:0;pointer-events:none;";
-      this.element.insertBefore(canvas, this.element.firstChild);
+      // No default 300 x 150 store: the first paint sizes it.
+      canvas.width = 0;
+      canvas.height = 0;
+      canvas.style.cssText = "position:absolute;left:0;top:0;";
+      frameEl.appendChild(canvas);
+      this.element.insertBefore(frameEl, this.element.firstChild);
       this.liveCanvas = canvas;
     }
-    canvas.style.width = `${w}px`;
-    canvas.style.height = `${h}px`;
+    frameEl.style.width = `${w}px`;
+    frameEl.style.height = `${h}px`;
     const key = NineSliceCanvas.keyOf(frame, w, h, grid, outScale);
     if (key === this.liveKey) return;
     this.liveKey = key;
-    NineSliceCanvas.paint(canvas, sheet, frame, w, h, grid, resolution, outScale);
+    const shown = NineSliceCanvas.paintLive(canvas, sheet, frame, w, h, grid, resolution, outScale);
+    canvas.style.width = `${shown.width}px`;
+    canvas.style.height = `${shown.height}px`;
   }
 
   private dropLiveCanvas(): void {
-    this.liveCanvas?.remove();
+    this.liveCanvas?.parentElement?.remove();
     this.liveCanvas = null;
     this.liveKey = null;
     this.liveWhileEncoding = false;

@@ -3,6 +3,8 @@ import type { SkinFrame } from "./SkinSource";
 
 /** Longest side of a nine-slice canvas, in canvas pixels (keeps memory bounded on big panels). */
 const MAX_SIDE = 2048;
+/** Steps in which a live nine-slice canvas grows or shrinks, in canvas pixels. */
+const LIVE_STEP = 64;
 
 /** One painted nine-slice, shared by every node that shows the same picture at the same size. */
 interface SharedPicture {
@@ -156,7 +158,7 @@ export class NineSliceCanvas {
     return { count: NineSliceCanvas.pictures.size, pixels };
   }
 
-  /** Paints `frame` as a nine-slice of width x height design px into `canvas`. */
+  /** Paints `frame` as a nine-slice of width x height design px into `canvas`, sized to fit it. */
   static paint(
     canvas: HTMLCanvasElement,
     sheet: HTMLImageElement,
@@ -167,28 +169,75 @@ export class NineSliceCanvas {
     resolution: number,
     outScale = resolution,
   ): void {
-    const k = Math.min(outScale, MAX_SIDE / Math.max(width, 1), MAX_SIDE / Math.max(height, 1));
-    const cw = Math.max(1, Math.round(width * k));
-    const ch = Math.max(1, Math.round(height * k));
+    const { k, cw, ch } = canvasSize(width, height, outScale);
     if (canvas.width !== cw) canvas.width = cw;
     if (canvas.height !== ch) canvas.height = ch;
-    const ctx = canvas.getContext("2d");
-    if (!ctx) return;
-    ctx.clearRect(0, 0, cw, ch);
-    const n = nineSliceInsets(frame, width, height, grid, resolution);
-    const sx = [frame.x, frame.x + n.srcL, frame.x + frame.w - n.srcR, frame.x + frame.w];
-    const sy = [frame.y, frame.y + n.srcT, frame.y + frame.h - n.srcB, frame.y + frame.h];
-    const dx = [0, Math.round(n.l * k), Math.round((width - n.r) * k), cw];
-    const dy = [0, Math.round(n.t * k), Math.round((height - n.b) * k), ch];
-    for (let row = 0; row < 3; row++) {
-      for (let col = 0; col < 3; col++) {
-        const sw = (sx[col + 1] ?? 0) - (sx[col] ?? 0);
-        const sh = (sy[row + 1] ?? 0) - (sy[row] ?? 0);
-        const dw = (dx[col + 1] ?? 0) - (dx[col] ?? 0);
-        const dh = (dy[row + 1] ?? 0) - (dy[row] ?? 0);
-        if (sw <= 0 || sh <= 0 || dw <= 0 || dh <= 0) continue;
-        ctx.drawImage(sheet, sx[col] ?? 0, sy[row] ?? 0, sw, sh, dx[col] ?? 0, dy[row] ?? 0, dw, dh);
-      }
+    drawSlices(canvas, sheet, frame, width, height, grid, resolution, k, cw, ch);
+  }
+
+  /**
+   * Paints into the top-left corner of a canvas that is resized only in steps of `LIVE_STEP`
+   * canvas pixels: a new backing store (and its upload to the compositor) on every change of
+   * size costs more than the painting itself. Returns the canvas's size in design px (at least
+   * width x height), for the caller to show the painted corner only.
+   */
+  static paintLive(
+    canvas: HTMLCanvasElement,
+    sheet: HTMLImageElement,
+    frame: SkinFrame,
+    width: number,
+    height: number,
+    grid: [number, number, number, number],
+    resolution: number,
+    outScale = resolution,
+  ): { width: number; height: number } {
+    const { k, cw, ch } = canvasSize(width, height, outScale);
+    const stepped = (now: number, need: number): number =>
+      now >= need && now - need < 2 * LIVE_STEP ? now : Math.ceil(need / LIVE_STEP) * LIVE_STEP;
+    const bw = stepped(canvas.width, cw);
+    const bh = stepped(canvas.height, ch);
+    if (canvas.width !== bw) canvas.width = bw;
+    if (canvas.height !== bh) canvas.height = bh;
+    drawSlices(canvas, sheet, frame, width, height, grid, resolution, k, cw, ch);
+    return { width: bw / k, height: bh / k };
+  }
+}
+
+/** Canvas pixels per design px of a nine-slice picture, and its size in canvas pixels. */
+function canvasSize(width: number, height: number, outScale: number): { k: number; cw: number; ch: number } {
+  const k = Math.min(outScale, MAX_SIDE / Math.max(width, 1), MAX_SIDE / Math.max(height, 1));
+  return { k, cw: Math.max(1, Math.round(width * k)), ch: Math.max(1, Math.round(height * k)) };
+}
+
+/** Clears the canvas and draws the nine pieces into its cw x ch corner, meeting on whole pixels. */
+function drawSlices(
+  canvas: HTMLCanvasElement,
+  sheet: HTMLImageElement,
+  frame: SkinFrame,
+  width: number,
+  height: number,
+  grid: [number, number, number, number],
+  resolution: number,
+  k: number,
+  cw: number,
+  ch: number,
+): void {
+  const ctx = canvas.getContext("2d");
+  if (!ctx) return;
+  ctx.clearRect(0, 0, canvas.width, canvas.height);
+  const n = nineSliceInsets(frame, width, height, grid, resolution);
+  const sx = [frame.x, frame.x + n.srcL, frame.x + frame.w - n.srcR, frame.x + frame.w];
+  const sy = [frame.y, frame.y + n.srcT, frame.y + frame.h - n.srcB, frame.y + frame.h];
+  const dx = [0, Math.round(n.l * k), Math.round((width - n.r) * k), cw];
+  const dy = [0, Math.round(n.t * k), Math.round((height - n.b) * k), ch];
+  for (let row = 0; row < 3; row++) {
+    for (let col = 0; col < 3; col++) {
+      const sw = (sx[col + 1] ?? 0) - (sx[col] ?? 0);
+      const sh = (sy[row + 1] ?? 0) - (sy[row] ?? 0);
+      const dw = (dx[col + 1] ?? 0) - (dx[col] ?? 0);
+      const dh = (dy[row + 1] ?? 0) - (dy[row] ?? 0);
+      if (sw <= 0 || sh <= 0 || dw <= 0 || dh <= 0) continue;
+      ctx.drawImage(sheet, sx[col] ?? 0, sy[row] ?? 0, sw, sh, dx[col] ?? 0, dy[row] ?? 0, dw, dh);
     }
   }
 }

@@ -2,12 +2,21 @@ import { Mesh, Vector3 } from "three";
 import { ConfigMgr } from "../../config/ConfigMgr";
 import { GameModel } from "../../data/GameModel";
 import type { DeviceBox } from "../../engine";
-import { destroyComponents, Engine, getComponent, ModelLibrary } from "../../engine";
+import {
+  Animator,
+  destroyComponents,
+  Engine,
+  getComponent,
+  ModelLibrary,
+  Tween,
+  WebGLSurface,
+} from "../../engine";
 import { ANIMAL_MODELS } from "../../vocabulary/models";
 import { AnimalControl } from "../AnimalControl";
 import { CameraMgr } from "../CameraMgr";
 import { GameMgr } from "../GameMgr";
-import { headDeviceBox } from "../headBox";
+import { animalDeviceBox, headDeviceBox, headDeviceBoxes } from "../headBox";
+import { LerpMaterial } from "../LerpMaterial";
 
 /** A small summary of the drawn frame: a grid of luminances and how much of it is not background. */
 export interface FrameSample {
@@ -154,6 +163,20 @@ export class WorldProbe {
     return hero && camera ? headDeviceBox(hero, camera) : null;
   }
 
+  /** The head's screen box at each turn of the turntable, in device coordinates. */
+  headBoxes(): DeviceBox[] {
+    const hero = GameMgr.Inst.hero?.trigger?.nowHero;
+    const camera = CameraMgr.Inst.mainCamera;
+    return hero && camera ? headDeviceBoxes(hero, camera) : [];
+  }
+
+  /** The screen box the whole shown animal sweeps as it turns, in device coordinates, or null. */
+  turningBox(): DeviceBox | null {
+    const hero = GameMgr.Inst.hero?.trigger?.nowHero;
+    const camera = CameraMgr.Inst.mainCamera;
+    return hero && camera ? animalDeviceBox(hero, camera) : null;
+  }
+
   /** The drawn extent of the shown animal (posed, morphed and skinned), or null without one. */
   shownBounds(): AnimalBounds | null {
     const hero = GameMgr.Inst.hero?.trigger?.nowHero;
@@ -210,6 +233,31 @@ export class WorldProbe {
     return held;
   }
 
+  /**
+   * What keeps the world from rest, so the next frame would not yet show the final picture: no
+   * animal shown, poses moving among the shown parts (by node name), tweens running, the lightning,
+   * second albedos on their way. Empty at rest. The turntable is not counted (stop it with
+   * `setTurning`); a beat that loops for good (the cat's grown wings) stays in the list until
+   * `holdLoops` stands it still.
+   */
+  restless(): string[] {
+    const scene = GameMgr.Inst.scene;
+    if (!scene || !GameMgr.Inst.hero?.trigger?.nowHero) return ["no animal"];
+    const out: string[] = [];
+    if (Tween.activeCount > 0) out.push(`tweens: ${Tween.activeCount}`);
+    if (LerpMaterial.texturesLoading > 0) out.push(`textures loading: ${LerpMaterial.texturesLoading}`);
+    if (GameMgr.Inst.mapSet?.striking) out.push("lightning");
+    // A beat between two of its rounds stands still for a frame: it counts as moving all along.
+    const control = getComponent(GameMgr.Inst.hero?.trigger?.nowHero, AnimalControl);
+    for (const [part, ani] of control?.aniControls ?? [])
+      if (ani.bLoopAni && ani.speed !== 0) out.push(`loop: ${part}`);
+    // A hidden part may hold a pose that never ends (nothing animates it): it draws nothing either.
+    scene.traverseVisible((o) => {
+      if (getComponent(o, Animator)?.moving) out.push(`pose: ${o.name}`);
+    });
+    return out;
+  }
+
   /** Stops or restarts the turntable (pixel comparisons need a still animal). */
   setTurning(on: boolean): void {
     const trigger = GameMgr.Inst.hero?.trigger;
@@ -219,6 +267,12 @@ export class WorldProbe {
   /** Loses the WebGL context (as a phone does under memory pressure); `restoreContext` brings it back. */
   loseContext(): void {
     GameMgr.Inst.view?.surface.renderer?.forceContextLoss();
+  }
+
+  /** The world's surface has been told its context is lost, and draws nothing until it is back. */
+  contextLost(): boolean {
+    const surface = GameMgr.Inst.view?.surface;
+    return surface instanceof WebGLSurface && surface.contextLost;
   }
 
   restoreContext(): void {

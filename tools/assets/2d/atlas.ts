@@ -20,12 +20,16 @@ export interface AtlasJson {
 }
 
 /**
- * Packs the pictures of one folder (res/<name>/) into one sheet: the sheet is one SVG with every
- * sprite placed in its own clipped box, rasterised once. Writes res/atlas/res/<name>.png and
- * res/atlas/res/<name>.atlas.
+ * Packs pictures of one folder (res/<folder>/, the atlas's own name unless given) into one sheet:
+ * the sheet is one SVG with every sprite placed in its own clipped box, rasterised once. Writes
+ * res/atlas/res/<name>.png and res/atlas/res/<name>.atlas.
  */
-export async function buildAtlas(name: string, sprites: readonly Sprite[]): Promise<GeneratedFile[]> {
-  const prefix = `res/${name}/`;
+export async function buildAtlas(
+  name: string,
+  sprites: readonly Sprite[],
+  folder = name,
+): Promise<GeneratedFile[]> {
+  const prefix = `res/${folder}/`;
   const seen = new Set<string>();
   for (const s of sprites) {
     if (!s.path.startsWith(prefix)) throw new Error(`${s.path} does not belong to the ${name} atlas`);

@@ -3,6 +3,7 @@ import { beforeAll, describe, expect, it } from "vitest";
 import { animalLimbTable } from "../../../src/config/animalLimbTable";
 import { animalTable } from "../../../src/config/animalTable";
 import { attributeTable } from "../../../src/config/attributeTable";
+import { ATLAS_PARTS, atlasOfPicture } from "../../../src/scene/atlasParts";
 import { ResPath } from "../../../src/vocabulary/ResPath";
 import { servedFile } from "../../../src/vocabulary/servedFiles";
 import * as skins from "../../../src/vocabulary/skins";
@@ -62,13 +63,13 @@ describe("2D and sound output", () => {
     byPath = new Map(files.map((f) => [f.path, f]));
   });
 
-  /** A picture exists as a file, or as a frame of its folder's atlas. */
+  /** A picture exists as a file, or as a frame of the atlas that serves it, under its folder's prefix. */
   function produced(path: string): boolean {
     if (byPath.has(servedFile(path))) return true;
-    const m = /^res\/([^/]+)\/(.+)$/.exec(path);
-    if (!m) return false;
-    const atlas = byPath.get(`res/atlas/res/${m[1]}.atlas`);
-    return atlas !== undefined && m[2]! in (JSON.parse(atlas.data as string) as AtlasJson).frames;
+    const atlas = byPath.get(`res/atlas/res/${atlasOfPicture(path)}.atlas`);
+    if (!atlas) return false;
+    const json = JSON.parse(atlas.data as string) as AtlasJson;
+    return path.startsWith(json.meta.prefix) && path.slice(json.meta.prefix.length) in json.frames;
   }
 
   it("gives the same bytes on a second build", async () => {
@@ -87,7 +88,7 @@ describe("2D and sound output", () => {
 
   it("keeps every frame inside its sheet, without overlaps, in sheet pixels at the sheet scale", () => {
     const atlases = files.filter((f) => f.path.endsWith(".atlas"));
-    expect(atlases).toHaveLength(14);
+    expect(atlases).toHaveLength(14 + ATLAS_PARTS.length);
     for (const file of atlases) {
       const json = JSON.parse(file.data as string) as AtlasJson;
       const sheet = byPath.get(file.path.replace(/[^/]+$/, json.meta.image));

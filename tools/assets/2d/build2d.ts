@@ -1,3 +1,4 @@
+import { ATLAS_PARTS } from "../../../src/scene/atlasParts";
 import type { GeneratedFile } from "../GeneratedFile";
 import { animalSprites } from "./art/animals";
 import { boxSprites } from "./art/boxes";
@@ -35,10 +36,35 @@ export function atlasSprites(): Record<string, Sprite[]> {
   };
 }
 
-/** Every 2D file: the 14 atlases (sheet and frames) and the standalone textures. */
+/** One sheet to write: a folder's pictures, or the part of them packed apart (`ATLAS_PARTS`). */
+export interface SheetPlan {
+  atlas: string;
+  folder: string;
+  sprites: Sprite[];
+}
+
+/** The 14 folders' sheets, less the pictures of the parts, then a sheet for each part. */
+export function sheetPlans(): SheetPlan[] {
+  const byFolder = atlasSprites();
+  const parted = new Set(ATLAS_PARTS.flatMap((part) => part.pictures));
+  const plans = Object.entries(byFolder).map(([folder, sprites]) => ({
+    atlas: folder,
+    folder,
+    sprites: sprites.filter((s) => !parted.has(s.path)),
+  }));
+  for (const part of ATLAS_PARTS) {
+    const drawn = byFolder[part.folder] ?? [];
+    const missing = part.pictures.filter((p) => !drawn.some((s) => s.path === p));
+    if (missing.length > 0) throw new Error(`${part.atlas}: no picture drawn for ${missing.join(", ")}`);
+    plans.push({ ...part, sprites: drawn.filter((s) => part.pictures.includes(s.path)) });
+  }
+  return plans;
+}
+
+/** Every 2D file: the atlases (sheet and frames) and the standalone textures. */
 export async function buildImages(): Promise<GeneratedFile[]> {
   const atlases = await Promise.all(
-    Object.entries(atlasSprites()).map(([name, sprites]) => buildAtlas(name, sprites)),
+    sheetPlans().map((plan) => buildAtlas(plan.atlas, plan.sprites, plan.folder)),
   );
   const textures = await Promise.all(textureSprites().map((s) => buildTexture(s)));
   return [...atlases.flat(), ...textures];

@@ -1,8 +1,8 @@
 import { CAT, CAT_LAYOUT, CAT_MAT, LIMBS_ARR } from "../../../../src/vocabulary/models";
 import { ellipsoid, tube } from "../geometry/shapes";
 import { ModelBuilder } from "../gltf/ModelBuilder";
-import { encodeJpeg, encodePng, paintAtlas, type ZonePainter } from "../texture/Atlas";
-import { belly, gradient, mix, scales, solid, stripes } from "../texture/patterns";
+import { encodeJpeg, encodePng, paintAtlas, type RGB, type ZonePainter } from "../texture/Atlas";
+import { belly, gradient, mix, noise, scales, solid, stripes } from "../texture/patterns";
 import type { AnimalBuild } from "./AnimalBuild";
 import { eye, eyePainter, leg, pair, WHITE } from "./kit";
 
@@ -22,6 +22,7 @@ const Z = {
   wasp: 12,
   whisker: 13,
   insectLeg: 14,
+  furBack: 15,
 };
 
 const ORANGE = [246, 160, 70] as const;
@@ -30,9 +31,47 @@ const CREAM = [255, 236, 200] as const;
 const YELLOW = [255, 206, 40] as const;
 const BEE_BLACK = [50, 36, 30] as const;
 
+/** The two halves of the body along their length: centre and half-length on Z (v = 0 at the rear end). */
+const FRONT_BODY = { z: -1.6, half: 2.6 };
+const BACK_BODY = { z: 1.5, half: 2.5 };
+
+/**
+ * Bands around the body laid out by the body's own Z rather than by each half's texture row, so
+ * the bands of the front and back halves meet where the halves meet; the wobble goes once round
+ * the body (no seam along the flank) and the bands give way to plain fur at the rump's end, where
+ * rings round the pole would pinch to a point. `cover` is the share of each period in `band`.
+ */
+function bodyBands(
+  half: { z: number; half: number },
+  base: RGB,
+  band: RGB,
+  period: number,
+  cover: number,
+  wobble: number,
+): ZonePainter {
+  return (u, v) => {
+    const z = half.z + half.half * Math.cos(Math.PI * v);
+    const a = u * Math.PI * 2;
+    const grain = noise(3 + Math.cos(a) * 4, 3 + Math.sin(a) * 4 + v * 10, 9) - 0.5;
+    const fur = mix(base, grain > 0 ? [255, 255, 255] : [0, 0, 0], Math.abs(grain) * 0.1);
+    const w = wobble * (noise(2 + Math.cos(a) * 1.5, 2 + Math.sin(a) * 1.5 + z * 0.7, 2) - 0.5);
+    const f = (((z / period + w) % 1) + 1) % 1;
+    const banded = mix(fur, band, 1 - Math.min(Math.max((Math.abs(f - 0.5) * 2 - cover) / 0.12, 0), 1));
+    // The rump's end in the body's main colour.
+    const plain = cover > 0.5 ? mix(band, fur, 0.15) : fur;
+    const fade = half === BACK_BODY ? Math.min(Math.max((v - 0.1) / 0.12, 0), 1) : 1;
+    return mix(plain, banded, fade);
+  };
+}
+
 function painters(hybrid: boolean): ZonePainter[] {
   const z: ZonePainter[] = [];
-  z[Z.fur] = hybrid ? stripes(YELLOW, BEE_BLACK, 4, 0.5, 0.2) : stripes(ORANGE, DARK_ORANGE, 7, 0.28, 1.2);
+  const bands = (half: typeof FRONT_BODY) =>
+    hybrid
+      ? bodyBands(half, YELLOW, BEE_BLACK, 1.3, 0.5, 0.15)
+      : bodyBands(half, ORANGE, DARK_ORANGE, 0.75, 0.72, 0.6);
+  z[Z.fur] = bands(FRONT_BODY);
+  z[Z.furBack] = bands(BACK_BODY);
   z[Z.chest] = hybrid ? solid(mix(YELLOW, [255, 240, 150], 0.4), 0.1) : solid(CREAM, 0.06);
   z[Z.leg] = hybrid
     ? stripes(BEE_BLACK, YELLOW, 3, 0.25)
@@ -80,7 +119,13 @@ export function buildCat(): AnimalBuild {
   }) as unknown as ReturnType<typeof m.node>[];
   const frontMesh = m.node("CatLeg1", front, [0, 3.5, -2]);
   m.mesh(frontMesh, fur, () => [
-    ellipsoid({ c: [0, 3.6, -1.6], r: [1.75, 2.6, 1.7], rot: [90, 0, 0], zone: Z.fur, bind: chest.id }),
+    ellipsoid({
+      c: [0, 3.6, FRONT_BODY.z],
+      r: [1.75, FRONT_BODY.half, 1.7],
+      rot: [90, 0, 0],
+      zone: Z.fur,
+      bind: chest.id,
+    }),
     ellipsoid({ c: [0, 3.2, -3.3], r: [1.3, 1.35, 1.1], zone: Z.chest, bind: chest.id, seg: [14, 8] }),
     // The neck reaches well into the head, so the head stays on it when it moves forward and the
     // grown thorax narrows.
@@ -140,7 +185,13 @@ export function buildCat(): AnimalBuild {
   }) as unknown as ReturnType<typeof m.node>[];
   const backMesh = m.node("Cat_BodyBack", back, [0, 3.5, 1.8]);
   m.mesh(backMesh, fur, () => [
-    ellipsoid({ c: [0, 3.55, 1.5], r: [1.8, 2.5, 1.72], rot: [90, 0, 0], zone: Z.fur, bind: hips.id }),
+    ellipsoid({
+      c: [0, 3.55, BACK_BODY.z],
+      r: [1.8, BACK_BODY.half, 1.72],
+      rot: [90, 0, 0],
+      zone: Z.furBack,
+      bind: hips.id,
+    }),
     ...pair((s) => {
       const i = s < 0 ? 0 : 2;
       return [
@@ -413,27 +464,29 @@ export function buildCat(): AnimalBuild {
 
   // Tail: the part is the tail mesh itself; its local Y is tweened by the tail's level.
   const tail = m.node("cat_tail", cat, [0, CAT_LAYOUT.tailY[0], 4.1]);
-  const tb = [m.node("ct_tail0", tail, [0, 3.56, 4.1])];
-  tb.push(m.node("ct_tail1", tb[0]!, [0, 4.5, 5.5]));
-  tb.push(m.node("ct_tail2", tb[1]!, [0, 6.1, 6.1]));
-  // The tail leaves the top of the rump: when it sinks into the grown wasp abdomen (its node drops
-  // by almost three units and the root by one) it still stays above the floor. Bushy and long, so its
-  // drop and its new stripes read from every side (the cat has no morph targets to grow it).
+  const tb = [m.node("ct_tail0", tail, [0, 5.2, 1.9])];
+  tb.push(m.node("ct_tail1", tb[0]!, [0, 6.4, 2.8]));
+  tb.push(m.node("ct_tail2", tb[1]!, [0, 8.0, 3.0]));
+  // The grown tail sinks almost three units into the rump (the cat has no morph targets to shrink
+  // it), about the rump's whole depth. So its root is a thin point in the rump's deepest part, and it
+  // leaves along the top of the rump before it rises: at rest it grows out of the back and stands
+  // up with a hooked tip; sunk, its root stays above the belly and the short, striped rest of it
+  // stands out of the rump's back end, in front of the wasp abdomen rather than through it.
   m.mesh(tail, fur, () => [
     tube({
-      // Its root runs deep into the rump, so the sunk tail still grows out of the body.
       path: [
-        [0, 4.75, 1.6],
-        [0, 4.38, 3.5],
-        [0, 5.1, 5.3],
-        [0, 6.8, 6.4],
-        [0, 8.4, 5.9],
+        [0, 5.05, 1.4],
+        [0, 5.55, 2.3],
+        [0, 6.4, 2.8],
+        [0, 8.0, 3.0],
+        [0, 9.0, 2.7],
+        [0, 9.5, 2.1],
       ],
-      radius: [0.42, 0.42, 0.62, 0.64, 0.5],
+      radius: [0.12, 0.35, 0.5, 0.6, 0.55, 0.42],
       zone: Z.tail,
       bind: [tb[0]!.id, tb[0]!.id, tb[1]!.id, tb[2]!.id],
-      radial: 10,
-      rings: 14,
+      radial: 12,
+      rings: 18,
     }),
   ]);
   m.clip(
@@ -453,12 +506,13 @@ export function buildCat(): AnimalBuild {
   const wasp = m.node("cat_waspback", cat, [0, 3.4, 4.6]);
   const waspBone = m.node("cb_wasp", wasp, [0, 3.4, 4.6]);
   m.mesh(wasp, fur, () => [
-    // Clear of the floor with the grown cat's root one unit lower.
-    ellipsoid({ c: [0, 3.2, 6.4], r: [1.7, 2.7, 1.6], rot: [118, 0, 0], zone: Z.wasp, bind: waspBone.id }),
+    // Clear of the floor with the grown cat's root one unit lower, and held up where it reaches
+    // past the platform's rim, so the turning abdomen passes over the edge rather than hanging at it.
+    ellipsoid({ c: [0, 3.6, 5.8], r: [1.7, 2.1, 1.5], rot: [110, 0, 0], zone: Z.wasp, bind: waspBone.id }),
     tube({
       path: [
-        [0, 1.7, 8.6],
-        [0, 1.2, 9.4],
+        [0, 2.95, 7.55],
+        [0, 2.75, 8.3],
       ],
       radius: [0.35, 0.02],
       zone: Z.antenna,

@@ -143,17 +143,6 @@ export function buildDog(): AnimalBuild {
     ],
     "Body",
   );
-  pose(m, body, "NewArmatureBody", [
-    [spine, { r: [40, 0, 0], p: [0, 0.3, 0] }],
-    ...fl.flatMap(
-      ([hip, knee]) =>
-        [
-          [hip, { r: [-35, 0, 0] }],
-          [knee, { r: [50, 0, 0] }],
-        ] as const,
-    ),
-  ]);
-  pose(m, body, "NewMeshBody 0", [[spine, { s: [0.92, 1.04, 1] }]]);
 
   // Head on the neck: the snout stretches into a tube, the crown rises, the floppy ears fold away.
   const head = m.node("dog_head", chest, [0, 5.1, -2.8]);
@@ -234,10 +223,22 @@ export function buildDog(): AnimalBuild {
       });
     }),
   );
+  // The upright seahorse's body bows the head forward again, so the head stays level on either
+  // body: the head's own nod is slight and its snout points ahead, not at the floor.
+  pose(m, body, "NewArmatureBody", [
+    [spine, { r: [40, 0, 0], p: [0, 0.3, 0] }],
+    [head, { r: [-30, 0, 0] }],
+    ...fl.flatMap(
+      ([hip, knee]) =>
+        [
+          [hip, { r: [-35, 0, 0] }],
+          [knee, { r: [50, 0, 0] }],
+        ] as const,
+    ),
+  ]);
+  pose(m, body, "NewMeshBody 0", [[spine, { s: [0.92, 1.04, 1] }]]);
   pose(m, head, "ArmatureKafa", [
-    // A nod that suits the upright seahorse without pointing the snout at the floor while the
-    // body is still a dog's.
-    [skull, { r: [-32, 0, 0] }],
+    [skull, { r: [-6, 0, 0] }],
     ...ears.map((e, i) => [e, { s: 0.2, r: [0, 0, (i === 0 ? 1 : -1) * 40] }] as const),
   ]);
   pose(m, head, "MeshKafa", [[skull, { s: [0.95, 1.05, 1.05] }]]);

@@ -106,41 +106,47 @@ export function buildFlamingo(): AnimalBuild {
   );
   pose(m, body, "Armature_Flamingo_GovdeArmature", [[bodyBone, { s: [1.05, 1.04, 1.08] }]]);
 
-  // The dragon's tail with its spade, shown once the body is complete.
+  // The dragon's tail with its spade, shown once the body is complete: it sweeps down from the
+  // rump and curls up again inside the platform's rim, the spade raised at its tip (hanging low, it
+  // reached past the rim as a flat card).
   const tail = m.node("he_tail", bodyBone, [0, 5.4, 2.4]);
   const tb = [m.node("ht_0", tail, [0, 5.4, 2.4])];
-  tb.push(m.node("ht_1", tb[0]!, [0, 3.6, 4.4]));
-  tb.push(m.node("ht_2", tb[1]!, [0, 1.6, 6.2]));
+  tb.push(m.node("ht_1", tb[0]!, [0, 3.9, 4.1]));
+  tb.push(m.node("ht_2", tb[1]!, [0, 3.0, 5.9]));
   m.mesh(tail, skin, () => [
     tube({
       path: [
         [0, 5.5, 2.0],
-        [0, 4.4, 3.8],
-        [0, 2.6, 5.2],
-        [0, 1.3, 6.6],
-        [0, 1.0, 7.6],
+        [0, 4.3, 3.7],
+        [0, 3.2, 5.1],
+        [0, 3.05, 6.1],
+        [0, 3.6, 6.75],
       ],
-      radius: [0.95, 0.62, 0.42, 0.26, 0.12],
+      radius: [0.95, 0.62, 0.42, 0.3, 0.16],
       zone: Z.tail,
       bind: [tb[0]!.id, tb[1]!.id, tb[2]!.id],
       radial: 12,
       rings: 16,
     }),
   ]);
-  const spade = m.node("PerdeKuyruk", tb[2]!, [0, 1.0, 7.6]);
+  const spade = m.node("PerdeKuyruk", tb[2]!, [0, 3.6, 6.75]);
   m.mesh(spade, skin, () => [
+    // A thick arrowhead with a raised midrib: it reads as a spade from the side and from behind.
     tube({
       path: [
-        [0, 1.05, 7.3],
-        [0, 1.0, 8.2],
-        [0, 0.95, 9.0],
+        [0, 3.45, 6.6],
+        [0, 3.95, 6.95],
+        [0, 4.55, 7.2],
+        [0, 5.3, 7.35],
       ],
-      radius: [0.08, 0.85, 0.02],
-      squash: [0.14, 1],
+      radius: [0.2, 0.78, 0.55, 0.03],
+      squash: [0.38, 1],
+      up: [1, 0, 0],
       zone: Z.membrane,
       bind: tb[2]!.id,
-      radial: 8,
-      rings: 8,
+      radial: 10,
+      rings: 9,
+      caps: [true, false],
     }),
   ]);
 

@@ -70,10 +70,20 @@ function legs(m: ModelBuilder, part: NodeRec, tag: string, z: number): Leg[] {
 function legShapes(k: <T>(a: T, b?: T) => T, [hip, knee, s]: Leg, z: number, back: boolean) {
   const sweep = back ? 1.2 : 0.6;
   return [
+    // A rounded shoulder (or haunch) over the leg's top: where the narrowing barrel met the bare
+    // tube, the tube's rim and end showed as facets with a hard shading line. It shrinks into the
+    // fin's root inside the body.
+    ellipsoid({
+      c: k<V3>([s * 1.05, 4.4, z], [s * 1.0, 3.9, z]),
+      r: k<V3>([0.74, 1.05, 0.88], [0.3, 0.4, 0.5]),
+      zone: Z.leg,
+      bind: hip.id,
+      seg: [14, 10],
+    }),
     tube({
       path: k<V3[]>(
         [
-          [s * 1.1, 4.3, z],
+          [s * 1.1, 4.4, z],
           [s * 1.15, 1.9, z],
           [s * 1.15, 0.6, z],
         ],

@@ -136,7 +136,9 @@ export function buildTiger(): AnimalBuild {
     (k) => [
       ellipsoid({
         c: [0, 6.1, -4.8],
-        r: k<V3>([2.0, 1.8, 1.8], [1.4, 1.3, 2.4]),
+        // The iguana's lower head runs back onto the shoulders, so the grown head sits on the body
+        // (it hung on the drawn-in spikes before they sank under the back).
+        r: k<V3>([2.0, 1.8, 1.8], [2.3, 1.3, 2.4]),
         zone: Z.head,
         bind: skull.id,
         rot: [0, 90, 0],
@@ -273,14 +275,26 @@ export function buildTiger(): AnimalBuild {
     skin,
     (k) =>
       [-3.3, -2.2, -1.1, 0, 1.1, 2.2, 3.3].map((z) => {
-        const base = 5.75 - Math.abs(z) * 0.08;
+        // The line of the back over this spike, on the lower of the tiger's and the iguana's body.
+        const back = Math.min(
+          4 + 1.9 * Math.sqrt(1 - (z / 4.2) ** 2),
+          4.35 + 1.45 * Math.sqrt(1 - (z / 5) ** 2),
+        );
         const h = 2.6 - Math.abs(z) * 0.2;
+        // Drawn in, each spike sinks whole under the back: left at the surface, a drawn-in spike
+        // showed as a nub (yellow on the iguana's green) where the back curves down.
         return tube({
-          path: [
-            [0, base - 0.3, z],
-            [0, base + k(h, 0.05), z + k(0.6, 0.02)],
-          ],
-          radius: [0.82, 0.05],
+          path: k<V3[]>(
+            [
+              [0, back - 0.3, z],
+              [0, back + h, z + 0.6],
+            ],
+            [
+              [0, back - 0.75, z],
+              [0, back - 0.3, z + 0.02],
+            ],
+          ),
+          radius: k([0.82, 0.05], [0.3, 0.05]),
           squash: [0.45, 1],
           zone: Z.spike,
           bind: thornBone.id,

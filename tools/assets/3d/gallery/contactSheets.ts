@@ -8,12 +8,19 @@ import { launchChromium } from "../../../../tests/e2e/support/chromium";
 
 // Four-side contact sheets of every animal: one row per mix (rest, each limb alone at 100 %, all at
 // 100 %), one column per side (front, its left, back, its right), written as one PNG per animal.
-// tsx contactSheets.ts [outDir] [animal ids...]; the gallery page links to the default folder.
+// tsx contactSheets.ts [outDir] [animal ids...] [--rows=MIX,MIX...] [--sharp=N]
+// The gallery page links to the default folder. A MIX is "rest", "all", a limb, or limbs joined by
+// "+" (each at 100 %), so a reviewer can look at a few rows; --sharp=N shoots each cell at N device
+// pixels per page pixel, for a close look at seams and textures.
 
 const here = dirname(fileURLToPath(import.meta.url));
-const [outArg, ...idArgs] = process.argv.slice(2);
+const args = process.argv.slice(2);
+const option = (name: string) => args.find((a) => a.startsWith(`--${name}=`))?.slice(name.length + 3);
+const [outArg, ...idArgs] = args.filter((a) => !a.startsWith("--"));
 const OUT = resolve(outArg ?? resolve(here, "sheets"));
 const IDS = idArgs.length > 0 ? idArgs.map(Number) : ANIMAL_MODELS.map((m) => m.id);
+const ROWS = option("rows")?.split(",").filter(Boolean);
+const SHARP = Math.max(1, Math.min(4, Number(option("sharp") ?? 1) || 1));
 const SIDES = [0, 90, 180, 270] as const;
 /** The page's size, and the square around the platform where the animal stands. */
 const VIEWPORT = { width: 450, height: 600 };
@@ -21,7 +28,23 @@ const CLIP = { x: 75, y: 90, width: 300, height: 300 };
 
 interface Mix {
   label: string;
-  levels: "rest" | "all" | string;
+  /** The limbs at 100 %; every other limb stands at 0. */
+  full: readonly string[];
+}
+
+/** The rows asked for, or rest, each limb alone and all. */
+function mixesOf(limbs: readonly string[]): Mix[] {
+  const all: Mix = { label: "all at 100 %", full: limbs };
+  const rest: Mix = { label: "all at 0 %", full: [] };
+  if (!ROWS) return [rest, ...limbs.map((l) => ({ label: `${l} 100 %`, full: [l] })), all];
+  return ROWS.map((row) => {
+    if (row === "rest") return rest;
+    if (row === "all") return all;
+    const full = row.split("+");
+    const unknown = full.filter((l) => !limbs.includes(l));
+    if (unknown.length > 0) throw new Error(`no limb ${unknown.join(", ")} (limbs: ${limbs.join(" ")})`);
+    return { label: `${full.join(" + ")} 100 %`, full };
+  });
 }
 
 /** Waits for `n` drawn frames (as text: the script runner would rename an inner function). */
@@ -37,10 +60,7 @@ async function setMix(page: Page, mix: Mix): Promise<void> {
     const w = window.__world;
     if (!w) throw new Error("no world probe");
     const levels: Record<string, number> = {};
-    for (const limb of w.limbs()) {
-      const full = m.levels === "all" || m.levels === limb;
-      levels[limb] = full ? w.maxLevel(limb) : 0;
-    }
+    for (const limb of w.limbs()) levels[limb] = m.full.includes(limb) ? w.maxLevel(limb) : 0;
     w.setLevels(levels);
     w.setTurning(false);
   }, mix);
@@ -63,11 +83,7 @@ async function shootAnimal(page: Page, baseUrl: string, id: number): Promise<str
     if (panel) panel.style.display = "none";
   });
   const model = ANIMAL_MODELS[id]!;
-  const mixes: Mix[] = [
-    { label: "all at 0 %", levels: "rest" },
-    ...model.limbs.map((l) => ({ label: `${l.limb} 100 %`, levels: l.limb })),
-    { label: "all at 100 %", levels: "all" },
-  ];
+  const mixes = mixesOf(model.limbs.map((l) => l.limb));
   const rows: string[] = [];
   for (const mix of mixes) {
     await setMix(page, mix);
@@ -84,7 +100,7 @@ async function shootAnimal(page: Page, baseUrl: string, id: number): Promise<str
   return `<!doctype html><meta charset="utf-8"><style>
     body{margin:0;background:#fff;font:14px system-ui,"WenQuanYi Micro Hei",sans-serif}
     table{border-collapse:collapse}th{padding:4px 8px;text-align:left}td{padding:1px}
-    img{display:block;width:${CLIP.width}px;height:${CLIP.height}px}</style>
+    img{display:block;width:${CLIP.width * SHARP}px;height:${CLIP.height * SHARP}px}</style>
     <table>${head}${rows.join("")}</table>`;
 }
 
@@ -102,9 +118,12 @@ async function main(): Promise<void> {
   const baseUrl = `http://127.0.0.1:${address.port}/`;
   const browser = await launchChromium(executablePath);
   try {
-    const page = await browser.newPage({ viewport: VIEWPORT, deviceScaleFactor: 1 });
+    const page = await browser.newPage({ viewport: VIEWPORT, deviceScaleFactor: SHARP });
     page.on("pageerror", (e) => console.error("page error", e.message));
-    const sheet = await browser.newPage({ viewport: { width: 1300, height: 800 }, deviceScaleFactor: 1 });
+    const sheet = await browser.newPage({
+      viewport: { width: 100 + SIDES.length * (CLIP.width * SHARP + 2), height: 100 },
+      deviceScaleFactor: 1,
+    });
     for (const id of IDS) {
       const html = await shootAnimal(page, baseUrl, id);
       await sheet.setContent(html);

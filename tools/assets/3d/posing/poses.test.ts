@@ -1,13 +1,16 @@
 // @vitest-environment node
 import { beforeAll, describe, expect, it } from "vitest";
 import { ANIMAL_BUILDERS } from "../build3d";
-import { floating, seen } from "./attachment";
+import { PLATFORM_RADIUS } from "../world/stage";
+import { floating, seen, touching } from "./attachment";
 import { type Piece, PosedAnimal } from "./PosedAnimal";
 
 /** How far a foot may stand off the floor, and anything sink into it. */
 const FLOOR_TOLERANCE = 0.1;
 /** Floor contacts closer than this belong to one foot. */
 const FOOT_SPREAD = 1.2;
+/** What reaches past the platform's rim passes over it at least this high, never hangs at the edge. */
+const RIM_CLEARANCE = 1.5;
 
 const builds = ANIMAL_BUILDERS.map((make) => make());
 
@@ -38,6 +41,14 @@ const HELD_UP: Readonly<Record<string, readonly { limb: string; mesh: string }[]
   ],
 };
 
+/**
+ * Meshes that never meet at any mix, with why: where they do, one shows through the other.
+ */
+const APART: Readonly<Record<string, readonly (readonly [string, string])[]>> = {
+  // The sunk tail stands in front of the wasp abdomen.
+  cat: [["cat_tail", "cat_waspback"]],
+};
+
 function heldUp(
   mother: string,
   fractions: Readonly<Record<string, number>>,
@@ -65,6 +76,15 @@ function feetAtRest(pieces: readonly Piece[]): string[][] {
     else feet.push({ x, z, names: [p.name] });
   }
   return feet.map((f) => f.names);
+}
+
+/** The lowest height of the piece's points past the platform's rim (Infinity when it stays inside). */
+function lowestPastRim(p: Piece): number {
+  let low = Infinity;
+  for (let i = 0; i < p.positions.length; i += 3)
+    if (Math.hypot(p.positions[i]!, p.positions[i + 2]!) > PLATFORM_RADIUS)
+      low = Math.min(low, p.positions[i + 1]!);
+  return low;
 }
 
 function lowestPoint(p: Piece): [number, number] {
@@ -107,7 +127,21 @@ describe.each(builds.map((b) => [b.model.mother, b.model.id] as const))("the %s"
       const below = shown
         .filter((p) => p.min.y < -FLOOR_TOLERANCE)
         .map((p) => `${p.name} ${p.min.y.toFixed(2)}`);
-      expect({ off, below }).toEqual({ off: [], below: [] });
+      const overRim = shown.flatMap((p) => {
+        const low = lowestPastRim(p);
+        return low < RIM_CLEARANCE ? [`${p.name} ${low.toFixed(2)}`] : [];
+      });
+      expect({ off, below, overRim }).toEqual({ off: [], below: [], overRim: [] });
     });
+
+    if (APART[mother])
+      it(`${mix}: parts that stay apart do not meet`, () => {
+        const shown = seen(animal.pose(fractions));
+        const of = (mesh: string) => shown.filter((p) => p.name.startsWith(`${mesh}#`));
+        const met = APART[mother]!.filter(([a, b]) =>
+          of(a).some((pa) => of(b).some((pb) => touching(pa, pb))),
+        );
+        expect(met).toEqual([]);
+      });
   }
 });

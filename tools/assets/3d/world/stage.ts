@@ -5,6 +5,9 @@ import { ModelBuilder, type NodeRec } from "../gltf/ModelBuilder";
 import { encodePng, paintAtlas, type ZonePainter } from "../texture/Atlas";
 import { gradient, mix, noise, solid } from "../texture/patterns";
 
+/** How far the platform the animal stands on reaches from the turning axis (its top is the floor, y = 0). */
+export const PLATFORM_RADIUS = 7.6;
+
 const Z = { floor: 0, wall: 1, metal: 2, glass: 3, glow: 4, frame: 5, pad: 6, bolt: 7, dark: 8 };
 
 function painters(): ZonePainter[] {
@@ -121,9 +124,9 @@ export function buildStage(): ModelBuilder {
         lathe({
           c: [0, -0.4, 0],
           profile: [
-            [7.6, 0],
-            [7.6, 0.4],
-            [7.2, 0.4],
+            [PLATFORM_RADIUS, 0],
+            [PLATFORM_RADIUS, 0.4],
+            [PLATFORM_RADIUS - 0.4, 0.4],
             [0, 0.4],
           ],
           zone: Z.metal,
