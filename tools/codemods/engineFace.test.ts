@@ -96,7 +96,7 @@ describe("the engine face codemod", () => {
   it.each([
     [
       'import { secret } from "../engine/a/Hidden";',
-      "no face of the engine offers secret of src/engine/a/Hidden.ts",
+      'no face of the engine offers secret of src/engine/a/Hidden.ts: add `export * from "./a/Hidden";` to one',
     ],
     ['vi.mock("../engine/a/Pure");', "a module mocked by its path: mock the face, or leave it to a person"],
     ['import * as clock from "../engine/a/Clock";', "no one face offers every name of src/engine/a/Clock.ts"],

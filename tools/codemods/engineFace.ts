@@ -285,7 +285,9 @@ function moveNames(
   for (const { imported, local, typeOnly } of wanted) {
     const offered = faces.faceOf(target, imported);
     if (!offered) {
-      return new Moved(null, `no face of the engine offers ${imported} of ${repoPath(faces.root, target)}`);
+      const path = repoPath(faces.root, target);
+      const line = `export * from "./${path.slice("src/engine/".length).replace(/\.ts$/, "")}";`;
+      return new Moved(null, `no face of the engine offers ${imported} of ${path}: add \`${line}\` to one`);
     }
     if (offered.name === "default") {
       return new Moved(null, `a face offers ${imported} only as a default export; give it a name there`);
@@ -306,7 +308,9 @@ function main(): void {
   const args = process.argv.slice(2);
   const check = args.includes("--check");
   const named = args.filter((arg) => !arg.startsWith("--")).map((arg) => resolve(root, arg));
-  const files = named.length > 0 ? named : listFaceUsers(root);
+  // The engine's own modules import each other by path, never through a face.
+  const outside = named.filter((file) => !repoPath(root, file).startsWith("src/engine/"));
+  const files = named.length > 0 ? outside : listFaceUsers(root);
   const faces = new EngineFaces(root);
   const changed: string[] = [];
   const problems: string[] = [];
