@@ -1,5 +1,7 @@
 import { SdkMgr } from "../../src/ads/SdkMgr";
 import { Button, Engine, Label, type ShellRequest, SimulatedShell, Stage } from "../../src/engine";
+// The game's toast fills the ad layer's tip port as it loads: the ad tips show here as in the game.
+import "../../src/ui/effects/TipsUtil";
 import { installDemoArt } from "./demoArt";
 
 /** What the browser test reads back: the shell's recorded requests and the rewards granted. */
