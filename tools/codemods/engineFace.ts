@@ -14,8 +14,8 @@ import { listSources } from "../checks/importGraph";
 
 /**
  * Rewrites imports of engine modules by path into imports from the engine's faces
- * (src/engine/index.ts, src/engine/testing.ts), name by name, and moves a name imported from the
- * wrong face to the right one. Re-runnable: a file already on the faces is left as it is.
+ * (`ENGINE_FACES`: index.ts, testing.ts, debugTools.ts), name by name, and moves a name imported
+ * from the wrong face to the right one. Re-runnable: a file already on the faces is left as it is.
  * Type-only imports stay `import type` (and `type` on a single name stays on that name).
  *
  *   npx tsx tools/codemods/engineFace.ts [--check] [files…]
