@@ -76,7 +76,9 @@ function offlineWorker(): PluginOption {
       globPatterns: ["**/*"],
       // A provider's script comes from its own site, so its adapter is no use offline either: a
       // player without that provider never fetches it, the worker included.
-      globIgnores: ["**/*.map", "sw.js", `${AD_CHUNKS}**`],
+      // The game fetches the stage as one of its compact GLB copies; the plain glTF beside them
+      // is the tools' reference, not worth a phone's bytes.
+      globIgnores: ["**/*.map", "sw.js", `${AD_CHUNKS}**`, "h5/Stage.*.gltf"],
       maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
       // Content-named files need no revision of their own.
       dontCacheBustURLsMatching: /\.[0-9a-f]{10}\.[a-z0-9]+$|-[A-Za-z0-9_-]{8}\.js$/,

@@ -12,6 +12,6 @@ export default defineConfig({
     // sets a shorter one.
     testTimeout: 180_000,
     hookTimeout: 180_000,
-    setupFiles: ["tests/support/pinLanguage.ts"],
+    setupFiles: ["tests/support/pinLanguage.ts", "tests/support/freshPerTest.ts"],
   },
 });

@@ -44,7 +44,7 @@ export function createDnaWriteSuite(backing: Storage, where: string): BenchSuite
     setup: () => {
       storage = new WebStorage(backing);
       Engine.reset({ storage });
-      GameModel.reset();
+      GameModel.dispose();
       GameModel.Inst.initGameData();
       GameModel.Inst.onSetLevelNum(12);
       GameModel.Inst.onSetDiamondsNum(340);

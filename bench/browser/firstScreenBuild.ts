@@ -1,5 +1,6 @@
-import { statSync } from "node:fs";
+import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
+import { gzipSync } from "node:zlib";
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
 import { build } from "vite";
 import { CHROMIUM_ARGS } from "../../tests/e2e/support/chromium";
@@ -140,6 +141,12 @@ const onDisk = (dist: string, requests: ServedRequest[]): number =>
         : 0),
     0,
   );
+const largest = (requests: ServedRequest[]): string =>
+  [...requests]
+    .sort((a, b) => b.bytes - a.bytes)
+    .slice(0, 6)
+    .map((r) => `${r.path} ${kb(r.bytes)}`)
+    .join(", ");
 const median = (v: number[]): number => [...v].sort((a, b) => a - b)[v.length >> 1] ?? 0;
 
 /** Waits until the worker has taken the page and the server has been quiet for a while. */
@@ -155,6 +162,25 @@ async function settle(page: Page, server: StaticServer): Promise<void> {
     count = server.log.length;
     await page.waitForTimeout(1500);
   }
+}
+
+/**
+ * The build's scripts, gzipped: the first chunk (the one the page names) against the chunks
+ * fetched later (the later views, the sound player) or only with a web ad provider (assets/ads/).
+ */
+function scriptChunks(dist: string): string {
+  const page = readFileSync(join(dist, "index.html"), "utf8");
+  const files = readdirSync(join(dist, "assets"), { recursive: true, encoding: "utf8" }).filter((f) =>
+    f.endsWith(".js"),
+  );
+  const gz = (file: string) => gzipSync(readFileSync(join(dist, "assets", file))).length;
+  const first = files.filter((f) => page.includes(`assets/${f}`));
+  const later = files.filter((f) => !first.includes(f));
+  const firstBytes = first.reduce((total, f) => total + gz(f), 0);
+  const name = (f: string) => f.replace(/-[\w-]{8}\.js$/, "");
+  return `Script, gzipped: the first chunk ${kb(firstBytes)}; fetched when needed: ${later
+    .map((f) => `${name(f)} ${kb(gz(f))}`)
+    .join(", ")}.`;
 }
 
 export async function runFirstScreenBuild(): Promise<string[]> {
@@ -250,12 +276,11 @@ export async function runFirstScreenBuild(): Promise<string[]> {
       "",
       `Returning start asked for: ${returning.requests.map((r) => r.path).join(", ") || "nothing"}.`,
       "",
-      "Largest files to the guide: " +
-        [...firstVisit.requests]
-          .sort((a, b) => b.bytes - a.bytes)
-          .slice(0, 6)
-          .map((r) => `${r.path} ${kb(r.bytes)}`)
-          .join(", "),
+      `Largest files to the guide: ${largest(firstVisit.requests)}`,
+      "",
+      `Largest files to the main screen, returning player on an empty cache: ${largest(cold.requests)}`,
+      "",
+      scriptChunks(dist),
       "",
     );
     lines.push(...(await lighthouseSection(executable, base)));

@@ -1,4 +1,4 @@
-import { Engine, Screen, Stage } from "../engine";
+import { Engine, registerManager, Screen, Stage } from "../engine";
 import { AdIds } from "./AdIds";
 import {
   type AdManagerState,
@@ -418,3 +418,5 @@ export class AdManager {
     // A failed show or load ends the attempt; the shell is asked again next time.
   }
 }
+
+registerManager("AdManager", () => AdManager.dispose());

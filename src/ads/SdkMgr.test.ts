@@ -52,8 +52,8 @@ describe("idle interstitial and view hooks", () => {
     { isshowing: false, blockInterstitial: false, asked: 0 },
   ])("idle timer with isshowing $isshowing, blockInterstitial $blockInterstitial: $asked request(s)", async (c) => {
     const rig = startAds();
-    TimeMgr.reset();
-    ViewMgr.reset();
+    TimeMgr.dispose();
+    ViewMgr.dispose();
     installAdHooks();
     GameModel.Inst.isShow = true;
     Object.assign(SdkMgr.Inst, { isshowing: c.isshowing, blockInterstitial: c.blockInterstitial });
@@ -67,7 +67,7 @@ describe("idle interstitial and view hooks", () => {
 
   it("the view manager's hooks reach the banner and the big native ad", async () => {
     const rig = startAds();
-    ViewMgr.reset();
+    ViewMgr.dispose();
     installAdHooks();
     Object.assign(GameModel.Inst, { isShow: true, bannerSwitch: true });
     ViewMgr.Inst.adHooks?.onShowHideBanner(true);

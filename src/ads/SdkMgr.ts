@@ -7,6 +7,7 @@ import {
   Log,
   loadScript,
   type NamedNode,
+  registerManager,
   type ScriptLoader,
   scriptGlobals,
 } from "../engine";
@@ -70,7 +71,7 @@ export class SdkMgr {
   }
 
   /** Drops the instance; the next `Inst` starts from the build settings again (tests, restarts). */
-  static reset(): void {
+  static dispose(): void {
     SdkMgr.instance?.dispose();
     SdkMgr.instance = null;
   }
@@ -409,3 +410,5 @@ function detectPortalSafely(
     return null;
   }
 }
+
+registerManager("SdkMgr", () => SdkMgr.dispose());

@@ -30,7 +30,7 @@ beforeEach(() => {
 
 afterEach(() => {
   shell?.uninstall();
-  SdkMgr.reset();
+  SdkMgr.dispose();
   vi.restoreAllMocks();
 });
 

@@ -27,8 +27,8 @@ export function startAds(options: SimulatedShellOptions & { shell?: boolean } = 
   delete (globalThis as Record<string, unknown>).onBridgeCallBack;
   delete (globalThis as Record<string, unknown>).onVideoResult;
   Screen.set(1080, 2160);
-  GameModel.reset();
-  SdkMgr.reset();
+  GameModel.dispose();
+  SdkMgr.dispose();
   AdManager.dispose();
   const tips: string[] = [];
   vi.spyOn(AdTips, "show").mockImplementation((text: string) => {

@@ -138,12 +138,18 @@ describe("start-up", () => {
     ["a screen texture", true, "res/texture/ScreenCat.png", "res/texture/ScreenCat.webp"],
     ["a sound keyed as WAV", true, "Sound/bgm.wav", "Sound/bgm.c3c3c3c3c3.mp3"],
     ["a 3D texture", true, "h5/cat/Assets/Texture2D/albedo1_0.jpg", "h5/cat/Assets/Texture2D/albedo1_0.jpg"],
+    ["the stage, WebP taken", true, "h5/Stage.gltf", "h5/Stage.webp.d4d4d4d4d4.glb"],
+    ["the stage, WebP not taken", false, "h5/Stage.gltf", "h5/Stage.glb"],
+    ["the cat's packed file, WebP taken", true, "h5/cat/cat0.json", "h5/cat/cat0.webp.json"],
+    ["a remote animal's prefab, WebP taken", true, "h5/tiger/Tiger.lh", "h5/tiger/Tiger.webp.lh"],
+    ["a morph file", true, "h5/cat/CatMorph.json", "h5/cat/CatMorph.json"],
   ])("fetches %s as its served, content-named file", (_, webp, key, url) => {
     freshGame({ loader: new Loader({ fetch: () => Promise.reject(new Error("no network")) }) });
     const contentNames = {
       "res/atlas/res/common.png": "res/atlas/res/common.a1a1a1a1a1.png",
       "res/atlas/res/common.webp": "res/atlas/res/common.b2b2b2b2b2.webp",
       "Sound/bgm.mp3": "Sound/bgm.c3c3c3c3c3.mp3",
+      "h5/Stage.webp.glb": "h5/Stage.webp.d4d4d4d4d4.glb",
     };
     bootGame({
       globals: {},

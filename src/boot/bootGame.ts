@@ -6,6 +6,7 @@ import { ConfigMgr } from "../config/ConfigMgr";
 import { Settings } from "../config/Settings";
 import { GameModel } from "../data/GameModel";
 import { createHostAdapter, decodesWebp, detectHost, detectNativeRuntime, Engine, Log } from "../engine";
+import { GameScene } from "../scene/GameScene";
 import { registerLayouts, registerViews } from "../scene/registerViews";
 import { ThreeWorld } from "../scene/ThreeWorld";
 import { FlowerBurst } from "../ui/effects/FlowerBurst";
@@ -85,6 +86,8 @@ export function bootGame(options: BootOptions = {}): Launcher {
   void FlowerRing.Inst;
   step("effects");
   registerViews(ViewMgr.Inst);
+  // The later views' code comes in the idle time after the first screen: opening one never waits.
+  GameScene.whenAllLoaded(() => void ViewMgr.Inst.prefetchViews());
   installAdHooks();
   step("ViewMgr");
   StageSettings.init();

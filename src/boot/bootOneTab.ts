@@ -69,7 +69,9 @@ export function bootOneTab(options: BootOptions & { container: HTMLElement }, en
           if (taken) store.halt(false);
           TimeMgr.Inst.onLeave();
           store.halt();
-          Engine.stopBrowserLoop();
+          // The game ends in this tab for good (playing here again reloads the page): no frame,
+          // timer or tween of it runs on.
+          Engine.dispose();
           WorldLink.world.sound.gameSoundManager.stopBgm();
         }
         notice.show();

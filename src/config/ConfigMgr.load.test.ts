@@ -94,8 +94,9 @@ function filledFields(): string[] {
 beforeEach(() => {
   loader = new FakeLoader();
   clock = Engine.reset({ loader });
-  GameModel.reset();
-  cfg = ConfigMgr.reset();
+  GameModel.dispose();
+  ConfigMgr.dispose();
+  cfg = ConfigMgr.Inst;
   Settings.animalResBase = "res/animals/";
   vi.spyOn(console, "warn").mockImplementation(() => {});
 });

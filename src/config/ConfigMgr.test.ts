@@ -30,8 +30,9 @@ let cfg: ConfigMgr;
 
 beforeEach(() => {
   Engine.reset();
-  GameModel.reset();
-  cfg = ConfigMgr.reset();
+  GameModel.dispose();
+  ConfigMgr.dispose();
+  cfg = ConfigMgr.Inst;
   Settings.animalResBase = "res/animals/";
   setRoles();
   setAttributes([0, 0, 0, 0, 0, 0]);

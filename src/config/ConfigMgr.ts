@@ -1,5 +1,5 @@
 import type { LoadItem } from "../engine";
-import { Engine, Log } from "../engine";
+import { Engine, Log, registerManager } from "../engine";
 import { animalLimbTable } from "./animalLimbTable";
 import { type AnimalDef, animalTable, slotLockTable } from "./animalTable";
 import { attributeTable } from "./attributeTable";
@@ -74,10 +74,10 @@ export class ConfigMgr {
     return ConfigMgr.instance;
   }
 
-  /** Fresh instance (tests and restarts). */
-  static reset(): ConfigMgr {
-    ConfigMgr.instance = new ConfigMgr();
-    return ConfigMgr.instance;
+  /** Stops the animal loads on their way and drops the instance; the next `Inst` starts afresh. */
+  static dispose(): void {
+    if (ConfigMgr.instance) Engine.timer.clearAll(ConfigMgr.instance);
+    ConfigMgr.instance = null;
   }
 
   /** The animal being loaded. */
@@ -393,3 +393,5 @@ function wholeNonNegative(n: number): number {
 function isMorphData(content: unknown): content is MorphData {
   return typeof content === "object" && content !== null && !Array.isArray(content);
 }
+
+registerManager("ConfigMgr", () => ConfigMgr.dispose());

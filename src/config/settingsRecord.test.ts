@@ -82,7 +82,7 @@ describe("PlayerSettings", () => {
     expect(PlayerSettings.Inst.values.notation).toBe("letters");
     expect(Engine.storage.getItem(SETTINGS_KEY)).toBeNull();
     PlayerSettings.Inst.update({ notation: "scientific", language: "en" });
-    PlayerSettings.reset();
+    PlayerSettings.dispose();
     expect(PlayerSettings.Inst.values).toMatchObject({ notation: "scientific", language: "en" });
   });
 
@@ -90,16 +90,16 @@ describe("PlayerSettings", () => {
     PlayerSettings.Inst.update({ music: false });
     await Promise.resolve();
     Engine.storage.setItem(SETTINGS_KEY, "{dam");
-    PlayerSettings.reset();
+    PlayerSettings.dispose();
     expect(PlayerSettings.Inst.values.music).toBe(false);
   });
 
   it("takes the old sound record as both switches until the first change", () => {
     Engine.storage.setItem(SOUND_KEY, '{"muted":true}');
-    PlayerSettings.reset();
+    PlayerSettings.dispose();
     expect(PlayerSettings.Inst.values).toMatchObject({ music: false, effects: false });
     PlayerSettings.Inst.update({ music: true });
-    PlayerSettings.reset();
+    PlayerSettings.dispose();
     expect(PlayerSettings.Inst.values).toMatchObject({ music: true, effects: false });
   });
 

@@ -191,7 +191,7 @@ describe("saved records", () => {
   it.each([...rows, ...goodRows])("%s", (_, key, stored, expected) => {
     const storage = new MemoryStorage({ [key]: stored });
     Engine.reset({ storage, wallStart: JAN_15 });
-    GameModel.reset();
+    GameModel.dispose();
     const m = GameModel.Inst;
     m.initGameData();
     m.getboxControl();
@@ -204,7 +204,7 @@ describe("saved records", () => {
   it("heals a damaged level record at the next set, even with an unchanged value", () => {
     const storage = new MemoryStorage({ [LEVEL_KEY]: json({ level: 3, exp: 1, diamonds: "x", dna: 0 }) });
     Engine.reset({ storage });
-    GameModel.reset();
+    GameModel.dispose();
     GameModel.Inst.initGameData();
     GameModel.Inst.onSetDNANum(0);
     expect(storage.getItem(LEVEL_KEY)).toBe('{"level":3,"exp":1,"diamonds":0,"dna":0}');

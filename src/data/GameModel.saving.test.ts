@@ -31,8 +31,8 @@ let storage: FlakyStorage;
 
 function start(): GameModel {
   Engine.reset({ storage });
-  GameModel.reset();
-  TimeMgr.reset();
+  GameModel.dispose();
+  TimeMgr.dispose();
   GameModel.Inst.initGameData();
   return GameModel.Inst;
 }
@@ -62,7 +62,7 @@ describe("records that cannot be read", () => {
     storage.failReads = true;
     let told = 0;
     Engine.reset({ storage });
-    GameModel.reset();
+    GameModel.dispose();
     GameModel.Inst.store.onUnreadable = () => told++;
     const m = GameModel.Inst;
     m.initGameData();

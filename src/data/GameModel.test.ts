@@ -12,7 +12,7 @@ let storage: MemoryStorage;
 function restart(initial?: Record<string, string>): GameModel {
   if (initial) storage = new MemoryStorage(initial);
   Engine.reset({ storage, wallStart: JAN_15 });
-  GameModel.reset();
+  GameModel.dispose();
   GameModel.Inst.initGameData();
   return GameModel.Inst;
 }
@@ -29,7 +29,7 @@ beforeEach(() => {
 describe("GameModel", () => {
   it("starts from construction defaults, then a first start reads defaults and writes nothing", () => {
     Engine.reset({ storage, wallStart: JAN_15 });
-    GameModel.reset();
+    GameModel.dispose();
     const m = GameModel.Inst;
     expect([m.levelNum, m.roleId]).toEqual([1, 0]);
     m.initGameData();
@@ -127,7 +127,7 @@ describe("GameModel", () => {
   it("gives a new day's claims on the same day of the next month", () => {
     restart().setGameVideoDiamonds(0);
     Engine.reset({ storage, wallStart: new Date(2026, 1, 15, 12, 0, 0).getTime() });
-    GameModel.reset();
+    GameModel.dispose();
     GameModel.Inst.initGameData();
     expect(GameModel.Inst.getGameVideoDiamonds().video).toEqual([20260215, 5]);
   });
@@ -138,7 +138,7 @@ describe("GameModel", () => {
     let claimed = 0;
     for (let i = 0; i < 10; i++) {
       Engine.reset({ storage, wallStart: i % 2 === 0 ? today - day : today });
-      GameModel.reset();
+      GameModel.dispose();
       const m = GameModel.Inst;
       m.initGameData();
       while (m.videoDiamondsNum > 0) {

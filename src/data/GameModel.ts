@@ -1,6 +1,6 @@
 import { ConfigMgr } from "../config/ConfigMgr";
 import { BACKUP_SUFFIX } from "../config/recordKeys";
-import { Engine, EventDispatcher, Log, RecordStore, Screen } from "../engine";
+import { Engine, EventDispatcher, Log, RecordStore, registerManager, Screen } from "../engine";
 import { isStampOfDayOrLater, localDateStamp } from "./dayStamp";
 import {
   type AttributeRecord,
@@ -65,7 +65,7 @@ export class GameModel {
   }
 
   /** Drops the instance so the next `Inst` starts from construction defaults (tests, restarts). */
-  static reset(): void {
+  static dispose(): void {
     GameModel.instance = null;
   }
 
@@ -392,3 +392,5 @@ function rejected(key: string, ...value: unknown[]): void {
 
 // The economy's tables read the player's slots and attributes through this port.
 ConfigMgr.holdings = () => GameModel.Inst;
+
+registerManager("GameModel", () => GameModel.dispose());

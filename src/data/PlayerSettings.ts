@@ -1,5 +1,5 @@
 import { parseSettings, SETTINGS_KEY, type SettingsRecord, SOUND_KEY } from "../config/settingsRecord";
-import { Engine, Log } from "../engine";
+import { Engine, Log, registerManager } from "../engine";
 import { GameModel } from "./GameModel";
 
 type Listener = (settings: Readonly<SettingsRecord>, before: Readonly<SettingsRecord>) => void;
@@ -19,7 +19,8 @@ export class PlayerSettings {
   }
 
   /** Forgets what was read and who listened (a new start, or a test with fresh storage). */
-  static reset(): void {
+  static dispose(): void {
+    PlayerSettings.instance?.listeners.clear();
     PlayerSettings.instance = null;
   }
 
@@ -78,3 +79,5 @@ function looksWhole(text: string): boolean {
     return false;
   }
 }
+
+registerManager("PlayerSettings", () => PlayerSettings.dispose());

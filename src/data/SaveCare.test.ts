@@ -35,8 +35,8 @@ function start(records: Record<string, string>): void {
   storage = new MemoryStorage(records);
   page = new BrowserLike();
   Engine.reset({ storage, page, wallStart: NOW * 1000 });
-  GameModel.reset();
-  SaveCare.reset();
+  GameModel.dispose();
+  SaveCare.dispose();
   GameModel.Inst.initGameData();
 }
 

@@ -1,4 +1,4 @@
-import { Engine, Log } from "../engine";
+import { Engine, Log, registerManager } from "../engine";
 import { GameModel } from "./GameModel";
 import { isCount } from "./recordParsers";
 
@@ -79,7 +79,7 @@ export class SaveCare {
   }
 
   /** Forgets this session's request (tests, a new game in the same page). */
-  static reset(): void {
+  static dispose(): void {
     SaveCare.asked = null;
   }
 }
@@ -87,3 +87,5 @@ export class SaveCare {
 function nowSeconds(): number {
   return Math.floor(Engine.wallNow() / 1000);
 }
+
+registerManager("SaveCare", () => SaveCare.dispose());

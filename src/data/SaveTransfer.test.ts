@@ -73,14 +73,14 @@ function start(records: Record<string, string>): void {
   storage = new RefusingStorage(records);
   page = new RecordingPage();
   Engine.reset({ storage, page, wallStart: 1_798_000_500_000 });
-  GameModel.reset();
+  GameModel.dispose();
 }
 
 /** The same storage after the page started again. */
 function restart(): void {
   storage.refuse = null;
   Engine.reset({ storage, page, wallStart: 1_798_000_600_000 });
-  GameModel.reset();
+  GameModel.dispose();
 }
 
 /** Player B's storage as it stands: records B never wrote are absent. */

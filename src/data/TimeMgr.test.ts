@@ -18,9 +18,9 @@ const storedTime = () => JSON.parse(storage.getItem(TIME_KEY) ?? "null")?.time;
 function boot(stored?: string): void {
   storage = new MemoryStorage(stored === undefined ? {} : { [TIME_KEY]: stored });
   clock = Engine.reset({ storage, wallStart: START });
-  GameModel.reset();
-  TimeMgr.reset();
-  ViewMgr.reset();
+  GameModel.dispose();
+  TimeMgr.dispose();
+  ViewMgr.dispose();
   offlineViews = [];
   ViewMgr.Inst.registerView("offLineControl", () => ({
     Init: (...args: unknown[]) => offlineViews.push(args),
@@ -69,7 +69,7 @@ describe("TimeMgr offline check", () => {
     boot(JSON.stringify({ time: START_S - 600 }));
     const restart = (wall: number) => {
       ViewMgr.Inst.onClearOffLine();
-      TimeMgr.reset();
+      TimeMgr.dispose();
       clock.setWall(wall);
       TimeMgr.Inst.onCheckOffLine();
       clock.advance(10_000);
@@ -87,7 +87,7 @@ describe("TimeMgr offline check", () => {
     boot(JSON.stringify({ time: START_S - 60 }));
     const restart = () => {
       ViewMgr.Inst.onClearOffLine();
-      TimeMgr.reset();
+      TimeMgr.dispose();
       TimeMgr.Inst.onCheckOffLine();
     };
     TimeMgr.Inst.onCheckOffLine();

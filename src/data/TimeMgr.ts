@@ -1,5 +1,5 @@
 import { ConfigMgr } from "../config/ConfigMgr";
-import { Engine, Log } from "../engine";
+import { Engine, Log, registerManager } from "../engine";
 import { GameModel } from "./GameModel";
 import { isCount, parseTime, TIME_KEY } from "./recordParsers";
 
@@ -36,7 +36,8 @@ export class TimeMgr {
     return TimeMgr.instance;
   }
 
-  static reset(): void {
+  /** Stops the heartbeat and the idle timer, and drops the instance. */
+  static dispose(): void {
     if (TimeMgr.instance) Engine.timer.clearAll(TimeMgr.instance);
     TimeMgr.instance = null;
   }
@@ -218,3 +219,5 @@ function readDebt(): number {
     return 0;
   }
 }
+
+registerManager("TimeMgr", () => TimeMgr.dispose());

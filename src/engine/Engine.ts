@@ -165,11 +165,22 @@ export class Engine {
     return clock;
   }
 
+  /**
+   * Ends the running services: no more frames, timers or tweens. A manual clock moved after this
+   * runs nothing (a test that ran out of time cannot reach the next one's game); `reset` builds
+   * fresh services.
+   */
+  static dispose(): void {
+    Engine.stopBrowserLoop();
+    if (Engine.clock instanceof ManualClock) Engine.clock.onFrame = null;
+    Engine.timer = new Timer(Engine.clock.now());
+    Engine.realTimer = new Timer(Engine.clock.now());
+    Tween.clearEverything();
+  }
+
   /** Fresh services for a test or a headless run: manual clock, memory storage, seeded random. */
   static reset(options: EngineResetOptions = {}): ManualClock {
-    Engine.driver?.stop();
-    Engine.driver = null;
-    Engine.paused = false;
+    Engine.dispose();
     const clock = new ManualClock(options.wallStart);
     Engine.clock = clock;
     Engine.loop = new FrameLoop();
@@ -184,7 +195,8 @@ export class Engine {
     Engine.loaderInstance = options.loader ?? null;
     Tween.clearEverything();
     Engine.wireLoop();
-    clock.onFrame = (now) => Engine.loop.tick(now);
+    const loop = Engine.loop;
+    clock.onFrame = (now) => loop.tick(now);
     return clock;
   }
 

@@ -7,6 +7,7 @@ export { BrowserClock, type Clock } from "./core/Clock";
 export * from "./core/EventDispatcher";
 export * from "./core/gameTime";
 export * from "./core/Log";
+export * from "./core/managers";
 export * from "./core/Pool";
 export * from "./core/Random";
 export * from "./core/Screen";

@@ -7,8 +7,8 @@ let model: GameModel;
 let sdk: SdkMgr;
 
 beforeEach(() => {
-  GameModel.reset();
-  SdkMgr.reset();
+  GameModel.dispose();
+  SdkMgr.dispose();
   model = GameModel.Inst;
   sdk = SdkMgr.Inst;
 });
@@ -103,8 +103,8 @@ describe("switch values out of range", () => {
     ["btnClickScale", [1, 1, 1, 0, undefined, undefined, 0, 0.5]],
   ])('%s: 1e5, 1e306, 1e308, -1, "10", null, 0, 0.5 become %j', (key, expected) => {
     values.forEach((value, i) => {
-      GameModel.reset();
-      SdkMgr.reset();
+      GameModel.dispose();
+      SdkMgr.dispose();
       model = GameModel.Inst;
       sdk = SdkMgr.Inst;
       const read = FIELD_OF[key] as () => unknown;

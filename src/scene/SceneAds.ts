@@ -1,3 +1,4 @@
+import { registerManager } from "../engine";
 /**
  * What the main scene asks of the ad layer. The start-up plugs the ad layer in here
  * (`installAdHooks`), so tests of the scene run without it; until then (and in runs without ads)
@@ -32,7 +33,9 @@ const INERT: SceneAdPort = {
 export class SceneAds {
   static port: SceneAdPort = { ...INERT };
 
-  static reset(): void {
+  static dispose(): void {
     SceneAds.port = { ...INERT };
   }
 }
+
+registerManager("SceneAds", () => SceneAds.dispose());

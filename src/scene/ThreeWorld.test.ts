@@ -9,7 +9,7 @@ import { ThreeWorld } from "./ThreeWorld";
 describe("the running game's world", () => {
   it("shows the animal a screen asks for and lifts the main screen's cover once it stands", () => {
     const { clock, trigger } = buildTestWorld();
-    ViewMgr.reset();
+    ViewMgr.dispose();
     const world = new ThreeWorld(GameMgr.Inst, new SoundOnlyWorld().sound);
     expect(world.onAddAnimal(1)).toBe(true);
     clock.advance(200);
@@ -22,7 +22,7 @@ describe("the running game's world", () => {
   });
 
   it("tells a screen that no world will report back before the 3D world is built", () => {
-    GameMgr.reset();
+    GameMgr.dispose();
     const world = new ThreeWorld(GameMgr.Inst, new SoundOnlyWorld().sound);
     expect(world.onAddAnimal(0)).toBe(false);
     expect(() => world.onChangeLimbs(0, "arm", 1)).not.toThrow();

@@ -1,4 +1,5 @@
-import { NullSurface, Stage } from "../engine";
+import type { Camera, Object3D } from "three";
+import { Engine, NullSurface, Stage } from "../engine";
 import { createSoundMgr } from "../sound/createSoundMgr";
 import type { SoundMgr } from "../sound/SoundMgr";
 import { TipsUtil } from "../ui/effects/TipsUtil";
@@ -16,9 +17,22 @@ interface LoadingCover {
   onHideLoading?: () => void;
 }
 
+/**
+ * How long a measured head box is used again (game ms): the measure projects every vertex of the
+ * head at twelve turns, too much for each tap's rising number; a growing head is a moment late.
+ */
+const HEAD_BOX_KEPT_MS = 500;
+
 /** The game world of the running game: the 3D world of `GameMgr`, with the sound facade plugged in. */
 export class ThreeWorld implements GameWorldPort {
   readonly sound: SoundMgr;
+  private headKept: {
+    animal: object;
+    width: number;
+    height: number;
+    at: number;
+    box: ScreenBox | null;
+  } | null = null;
 
   constructor(
     private readonly mgr: GameMgr = GameMgr.Inst,
@@ -89,6 +103,26 @@ export class ThreeWorld implements GameWorldPort {
     const camera = CameraMgr.Inst.mainCamera;
     const surface = this.mgr.view?.surface;
     if (!animal || !camera || !surface || this.cannotDraw3D || !Stage.exists) return null;
+    const now = Engine.now();
+    const kept = this.headKept;
+    if (
+      kept?.animal === animal &&
+      kept.width === surface.width &&
+      kept.height === surface.height &&
+      now - kept.at >= 0 &&
+      now - kept.at < HEAD_BOX_KEPT_MS
+    )
+      return kept.box;
+    const box = this.measureHead(animal, camera, surface);
+    this.headKept = { animal, width: surface.width, height: surface.height, at: now, box };
+    return box;
+  }
+
+  private measureHead(
+    animal: Object3D,
+    camera: Camera,
+    surface: { readonly width: number; readonly height: number },
+  ): ScreenBox | null {
     const b = headDeviceBox(animal, camera);
     if (!b) return null;
     // The 3D view fills the window; the stage may be letterboxed inside it.

@@ -1,14 +1,10 @@
-import { txf } from "../config/texts/Texts";
 import type { LoadItem } from "../engine";
-import { Box, Engine, Label, SkinSource, Stage } from "../engine";
+import { Engine, registerManager, SkinSource } from "../engine";
 import type { GameViewLike, ViewFactory, ViewKind } from "../ui/ViewTypes";
+import { ViewWaitCover } from "../ui/ViewWaitCover";
 import { atlasItem, firstFrameAtlases } from "./LoadOrder";
 
-/** How long a view may wait for its pictures before the loading tip says why nothing shows. */
-export const LOADING_TIP_DELAY_MS = 300;
-export const LOADING_TIP_TEXT = txf("loadingDots", { dots: "..." });
-/** Drawn over every view, under the toasts. */
-const TIP_Z = 900000;
+export { LOADING_TIP_DELAY_MS, LOADING_TIP_TEXT } from "../ui/ViewWaitCover";
 
 interface Hideable {
   visible: boolean;
@@ -62,7 +58,7 @@ export function withPictures(kind: ViewKind, make: ViewFactory): ViewFactory {
 
 function holdUntilLoaded(view: Hideable, missing: LoadItem[]): void {
   view.visible = false;
-  const cover = Stage.exists ? new WaitCover() : null;
+  const cover = ViewWaitCover.open();
   Engine.loader.load(missing, () => {
     cover?.remove();
     if (view.destroyed) return;
@@ -73,39 +69,4 @@ function holdUntilLoaded(view: Hideable, missing: LoadItem[]): void {
   });
 }
 
-/** Takes the taps while a view waits; shows the loading tip once the wait is noticeable. */
-class WaitCover {
-  private readonly box = new Box();
-
-  constructor() {
-    const stage = Stage.inst;
-    const box = this.box;
-    box.name = "view_wait";
-    box.size(stage.width, stage.height);
-    box.mouseEnabled = true;
-    box.zOrder = TIP_Z;
-    stage.addChild(box);
-    Engine.timer.once(LOADING_TIP_DELAY_MS, this, this.showTip);
-  }
-
-  private showTip(): void {
-    const lab = new Label();
-    lab.name = "lab_view_wait";
-    lab.text = LOADING_TIP_TEXT;
-    lab.fontSize = 36;
-    lab.bold = true;
-    lab.color = "#ffffff";
-    lab.stroke = 4;
-    lab.strokeColor = "#2a1f4f";
-    lab.align = "center";
-    lab.valign = "middle";
-    lab.size(this.box.width, 60);
-    lab.pos(0, (this.box.height - 60) / 2);
-    this.box.addChild(lab);
-  }
-
-  remove(): void {
-    Engine.timer.clear(this, this.showTip);
-    this.box.destroy();
-  }
-}
+registerManager("ViewPictures", resetExpectedPictures);

@@ -11,7 +11,7 @@ import { SOUND_KEY, SoundSwitch } from "./SoundSwitch";
 
 /** A new start of the game on the same storage. */
 function restart(): void {
-  SoundSwitch.reset();
+  PlayerSettings.dispose();
 }
 
 describe("the sound switch", () => {

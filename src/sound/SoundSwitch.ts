@@ -32,9 +32,4 @@ export class SoundSwitch {
       if (mutedOf(now) !== mutedOf(before)) listener(mutedOf(now));
     });
   }
-
-  /** Forgets the settings read so far (a new start, or a test with fresh storage). */
-  static reset(): void {
-    PlayerSettings.reset();
-  }
 }

@@ -51,3 +51,28 @@ describe("a closed view", () => {
     expect(view.destroyed).toBe(true);
   });
 });
+
+describe("the view manager's end", () => {
+  it("closes every view, a held one too, and none of their timers runs on", async () => {
+    const views: BusyView[] = [];
+    for (const kind of ["loadingControl", "rouletteControl"] as const)
+      ViewMgr.Inst.registerView(kind, () => {
+        const view = new BusyView();
+        views.push(view);
+        return view;
+      });
+    ViewMgr.Inst.onShowLoadingView();
+    ViewMgr.Inst.onShowRoulette();
+    // The loading view stays held after it closed.
+    ViewMgr.Inst.ClearVLoading();
+    await rig.run(250);
+    const ticks = views.map((v) => v.ticks);
+    expect(ticks).toEqual([2, 2]);
+
+    ViewMgr.dispose();
+    await rig.run(1000);
+    expect(views.map((v) => v.ticks)).toEqual(ticks);
+    expect(views.map((v) => v.destroyed)).toEqual([true, true]);
+    expect(ViewMgr.Inst.isShowing("rouletteControl")).toBe(false);
+  });
+});

@@ -74,7 +74,7 @@ beforeEach(() => {
   Log.quiet = true;
   Log.resetOnce();
   events = [];
-  ViewMgr.reset();
+  ViewMgr.dispose();
   vm = ViewMgr.Inst;
   stage = new TestStage();
   vm.stage = stage;
@@ -85,7 +85,7 @@ const view = (kind: ViewKind) => vm[kind] as TestView;
 
 describe("ViewMgr", () => {
   it("starts with every field empty", () => {
-    ViewMgr.reset();
+    ViewMgr.dispose();
     expect(KINDS.map((k) => ViewMgr.Inst[k])).toEqual(KINDS.map(() => null));
   });
 
@@ -177,7 +177,7 @@ describe("ViewMgr", () => {
   });
 
   it("returns null and logs once for a kind without a registered view", () => {
-    ViewMgr.reset();
+    ViewMgr.dispose();
     const once = vi.spyOn(Log, "once");
     expect(ViewMgr.Inst.onShowBalance()).toBeNull();
     expect(ViewMgr.Inst.onShowBalance()).toBeNull();
@@ -215,7 +215,7 @@ describe("ViewMgr", () => {
   });
 
   it("keeps the focus in the top-most view and gives it back as views close, in any order", () => {
-    FocusScope.reset();
+    FocusScope.dispose();
     document.body.replaceChildren();
     const withElement = (kind: ViewKind) => () => {
       const view = new TestView(kind, stage) as TestView & { element: HTMLElement };

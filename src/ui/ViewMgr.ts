@@ -1,13 +1,17 @@
+import { tx } from "../config/texts/Texts";
 import { TimeMgr } from "../data/TimeMgr";
-import { FocusScope, Log } from "../engine";
+import { FocusScope, Log, registerManager } from "../engine";
+import { TipsUtil } from "./effects/TipsUtil";
 import {
   type GameViewLike,
   VIEW_KINDS,
   type ViewAdHooks,
+  type ViewChunk,
   type ViewFactory,
   type ViewKind,
   type ViewStageLike,
 } from "./ViewTypes";
+import { ViewWaitCover } from "./ViewWaitCover";
 
 /**
  * Opens and closes every 2D view. One field per kind holds its live view, so at most one of
@@ -21,7 +25,11 @@ export class ViewMgr {
     return ViewMgr.instance;
   }
 
-  static reset(): void {
+  /** Closes every view, the held ones too, taking their timers and tweens with them. */
+  static dispose(): void {
+    const mgr = ViewMgr.instance;
+    if (!mgr) return;
+    for (const kind of VIEW_KINDS) mgr.closeForgetting(kind);
     ViewMgr.instance = null;
   }
 
@@ -44,11 +52,27 @@ export class ViewMgr {
   adHooks: ViewAdHooks | null = null;
 
   private readonly factories = new Map<ViewKind, ViewFactory>();
+  /** Views whose code comes in a chunk of its own: fetched when first opened, or by `prefetchViews`. */
+  private readonly chunks = new Map<ViewKind, ViewChunk>();
+  private readonly fetching = new Map<ViewKind, Promise<boolean>>();
   // The loading view and the guide stay in their fields after closing; this keeps them from being removed twice.
   private readonly closed = new Set<ViewKind>();
 
   registerView(kind: ViewKind, factory: ViewFactory): void {
     this.factories.set(kind, factory);
+  }
+
+  /** A view whose code is fetched when it is first opened; a factory registered for it wins. */
+  registerLazyView(kind: ViewKind, chunk: ViewChunk): void {
+    this.chunks.set(kind, chunk);
+  }
+
+  /**
+   * Fetches the code of every view not yet loaded (the idle time after the first screen), so
+   * opening one later never waits on the network. A failure is left for the opening to retry.
+   */
+  prefetchViews(): Promise<void> {
+    return Promise.all([...this.chunks.keys()].map((kind) => this.fetchChunk(kind))).then(() => undefined);
   }
 
   onShowLoadingView(): GameViewLike | null {
@@ -190,6 +214,7 @@ export class ViewMgr {
     if (held) return held;
     const factory = this.factories.get(kind);
     if (!factory) {
+      if (this.chunks.has(kind)) return this.openWhenFetched(kind, args, beforeInit);
       Log.once(`view-missing:${kind}`, `ViewMgr: no view registered for ${kind}`);
       return null;
     }
@@ -202,6 +227,54 @@ export class ViewMgr {
     else Log.once("view-no-stage", "ViewMgr: no stage set, views are not shown");
     if (view.element) FocusScope.open(view.element);
     return view;
+  }
+
+  /**
+   * A view whose code is on its way: a stand-in holds its field (so it counts as open and is not
+   * opened twice) behind the tap-taking cover, and the view opens with these arguments when the
+   * code arrives, unless it was closed meanwhile. Code that does not arrive leaves the game as it
+   * was and says so; the next tap fetches it again.
+   */
+  private openWhenFetched(kind: ViewKind, args: unknown[], beforeInit?: () => void): GameViewLike {
+    const cover = ViewWaitCover.open();
+    const standIn: GameViewLike = {
+      Init: () => undefined,
+      removeSelf: () => cover?.remove(),
+      destroy: () => cover?.remove(),
+    };
+    this[kind] = standIn;
+    this.closed.delete(kind);
+    void this.fetchChunk(kind).then((fetched) => {
+      cover?.remove();
+      if (this[kind] !== standIn) return;
+      this[kind] = null;
+      if (fetched) this.open(kind, args, beforeInit);
+      else TipsUtil.showTips(tx("loadFailed"));
+    });
+    return standIn;
+  }
+
+  /** True once the view's factory is there; one fetch at a time per view. */
+  private fetchChunk(kind: ViewKind): Promise<boolean> {
+    const chunk = this.chunks.get(kind);
+    if (!chunk || this.factories.has(kind)) return Promise.resolve(this.factories.has(kind));
+    let fetching = this.fetching.get(kind);
+    if (!fetching) {
+      fetching = chunk()
+        .then(
+          (factory) => {
+            if (!this.factories.has(kind)) this.factories.set(kind, factory);
+            return true;
+          },
+          (error: unknown) => {
+            Log.warn(`ViewMgr: the code of ${kind} did not arrive`, error);
+            return false;
+          },
+        )
+        .finally(() => this.fetching.delete(kind));
+      this.fetching.set(kind, fetching);
+    }
+    return fetching;
   }
 
   private closeKeeping(kind: ViewKind): void {
@@ -227,3 +300,5 @@ export class ViewMgr {
 TimeMgr.showTimeAway = (seconds) => {
   ViewMgr.Inst.onShowOffLineView(seconds);
 };
+
+registerManager("ViewMgr", () => ViewMgr.dispose());

@@ -20,6 +20,9 @@ export interface ViewStageLike {
 /** Builds a fresh view of one kind; each view module registers its own. */
 export type ViewFactory = () => GameViewLike;
 
+/** Fetches the code of a view that comes in a chunk of its own, and answers its factory. */
+export type ViewChunk = () => Promise<ViewFactory>;
+
 /** The ad calls the view manager makes; the start-up plugs the ad layer in (`installAdHooks`). */
 export interface ViewAdHooks {
   onShowHideBanner(show: boolean): void;

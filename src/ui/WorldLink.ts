@@ -1,4 +1,5 @@
 import { tx } from "../config/texts/Texts";
+import { registerManager } from "../engine";
 import type { GameWorldPort } from "./GameWorldPort";
 import { SoundOnlyWorld } from "./SoundOnlyWorld";
 
@@ -22,7 +23,9 @@ export class WorldLink {
     WorldLink.current = world;
   }
 
-  static reset(): void {
+  static dispose(): void {
     WorldLink.current = null;
   }
 }
+
+registerManager("WorldLink", () => WorldLink.dispose());

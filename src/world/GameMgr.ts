@@ -1,6 +1,6 @@
 import type { Scene } from "three";
 import type { RenderSurface } from "../engine";
-import { createRenderSurface, ModelLibrary, View3D } from "../engine";
+import { createRenderSurface, ModelLibrary, registerManager, View3D } from "../engine";
 import { ResPath } from "../vocabulary/ResPath";
 import { CameraMgr } from "./CameraMgr";
 import { HeroMgr } from "./HeroMgr";
@@ -50,11 +50,11 @@ export class GameMgr {
   }
 
   /** Drops the world (tests, restarts): its view stops drawing. */
-  static reset(): void {
+  static dispose(): void {
     GameMgr.instance?.view?.dispose();
     GameMgr.instance = null;
-    MeshCreate.reset();
-    CameraMgr.reset();
+    MeshCreate.dispose();
+    CameraMgr.dispose();
   }
 
   constructor() {
@@ -126,3 +126,5 @@ export class GameMgr {
     this.PlaySound(ResPath.SOUND_BGM, true, true);
   }
 }
+
+registerManager("GameMgr", () => GameMgr.dispose());

@@ -93,7 +93,7 @@ describe("HeroControl", () => {
       expect(trigger.touchId).toBe(-1);
     } finally {
       stage.destroy();
-      GameMgr.reset();
+      GameMgr.dispose();
     }
   });
 });

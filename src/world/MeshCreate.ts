@@ -24,7 +24,7 @@ export class MeshCreate {
     return MeshCreate.instance;
   }
 
-  static reset(): void {
+  static dispose(): void {
     MeshCreate.instance = null;
   }
 

@@ -1,5 +1,5 @@
 import { Line, type Material, Mesh, MeshBasicMaterial, type Object3D, Points } from "three";
-import { Engine, View3D } from "../engine";
+import { Engine, registerManager, View3D } from "../engine";
 
 /** One program variant waiting to be compiled. */
 export interface PreCompileEntry {
@@ -28,7 +28,9 @@ export class ShaderWarmUp {
     return ShaderWarmUp.instance;
   }
 
-  static reset(): void {
+  /** Stops compiling and drops the queue. */
+  static dispose(): void {
+    if (ShaderWarmUp.instance) Engine.timer.clearAll(ShaderWarmUp.instance);
     ShaderWarmUp.instance = null;
   }
 
@@ -80,3 +82,5 @@ function isGlowMesh(node: Object3D): boolean {
   const mats = Array.isArray(node.material) ? node.material : [node.material];
   return mats.some((m) => m instanceof MeshBasicMaterial);
 }
+
+registerManager("ShaderWarmUp", () => ShaderWarmUp.dispose());

@@ -1,5 +1,5 @@
 import type { Camera, Object3D } from "three";
-import { type DeviceBox, findNamed, projectedBox } from "../engine";
+import { type DeviceBox, eachProjectedVertex, findNamed, projectedBox } from "../engine";
 import { ANIMAL_MODELS } from "../vocabulary/models";
 
 /**
@@ -19,7 +19,7 @@ const HEAD_PARTS: Readonly<Record<string, readonly string[]>> = {
 };
 
 /** Turns of the turntable the boxes are taken at: the animal keeps turning under the UI. */
-const TURNS = 24;
+const TURNS = 12;
 
 function union(a: DeviceBox | null, b: DeviceBox | null): DeviceBox | null {
   if (!a || !b) return a ?? b;
@@ -31,21 +31,29 @@ function union(a: DeviceBox | null, b: DeviceBox | null): DeviceBox | null {
   };
 }
 
-/** The device boxes `parts` of the animal take at each turn; the animal is put back as it stood. */
-function boxesAtTurns(animal: Object3D, camera: Camera, parts: readonly Object3D[]): DeviceBox[] {
+/** Calls `look` with the animal at each turn of the turntable, then puts it back as it stood. */
+function atEachTurn(animal: Object3D, look: () => void): void {
   const turn = animal.rotation.y;
-  const boxes: DeviceBox[] = [];
   try {
-    for (let i = 0; i < TURNS && parts.length > 0; i++) {
+    for (let i = 0; i < TURNS; i++) {
       animal.rotation.y = turn + (i * 2 * Math.PI) / TURNS;
-      let box: DeviceBox | null = null;
-      for (const part of parts) box = union(box, projectedBox(part, camera));
-      if (box) boxes.push(box);
+      look();
     }
   } finally {
     animal.rotation.y = turn;
     animal.updateWorldMatrix(false, true);
   }
+}
+
+/** The device boxes `parts` of the animal take at each turn. */
+function boxesAtTurns(animal: Object3D, camera: Camera, parts: readonly Object3D[]): DeviceBox[] {
+  const boxes: DeviceBox[] = [];
+  if (parts.length === 0) return boxes;
+  atEachTurn(animal, () => {
+    let box: DeviceBox | null = null;
+    for (const part of parts) box = union(box, projectedBox(part, camera));
+    if (box) boxes.push(box);
+  });
   return boxes;
 }
 
@@ -71,4 +79,20 @@ export function headDeviceBox(animal: Object3D, camera: Camera): DeviceBox | nul
 /** The device box the whole shown animal sweeps over a turn (its turning extent on the screen). */
 export function animalDeviceBox(animal: Object3D, camera: Camera): DeviceBox | null {
   return sweptBox(animal, camera, [animal]);
+}
+
+/**
+ * How many of the shown animal's drawn vertices fall in each of the device boxes over a turn
+ * (a turning part passing behind a button there counts its vertices at each turn it does).
+ */
+export function turningVerticesIn(animal: Object3D, camera: Camera, boxes: readonly DeviceBox[]): number[] {
+  const counts = boxes.map(() => 0);
+  atEachTurn(animal, () =>
+    eachProjectedVertex(animal, camera, (x, y) => {
+      boxes.forEach((b, i) => {
+        if (x > b.minX && x < b.maxX && y > b.minY && y < b.maxY) counts[i] = (counts[i] ?? 0) + 1;
+      });
+    }),
+  );
+  return counts;
 }

@@ -158,6 +158,14 @@ describe("the production build, installed and offline", () => {
     await expect.poll(dna).toBeGreaterThan(before);
     await tap(page, firstRow);
     await expect.poll(async () => (await levels())?.[0]).toBe(5);
+    // The later views' code is in the offline copy: the settings open without the network.
+    const precached = await page.evaluate(async () => {
+      const cache = await caches.open((await caches.keys()).find((k) => k.includes("precache")) ?? "");
+      return (await cache.keys()).map((r) => new URL(r.url).pathname);
+    });
+    expect(precached.filter((p) => /\/assets\/laterViews-[\w-]+\.js$/.test(p))).toHaveLength(1);
+    await tap(page, node("btn_settings"));
+    await page.locator(node("btn_music")).first().waitFor({ state: "visible", timeout: 30_000 });
     // Still offline, the saved level comes back on the next start.
     await page.reload();
     await page.locator(MAIN).waitFor({ state: "visible", timeout: 30_000 });
@@ -446,8 +454,9 @@ describe("the production build, installed and offline", () => {
       () =>
         document.querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute("content") ?? "",
     );
-    expect(policy).toMatch(/script-src 'self' https:\/\/pagead2\.googlesyndication\.com/);
+    expect(policy).toMatch(/script-src 'self' 'wasm-unsafe-eval' https:\/\/pagead2\.googlesyndication\.com/);
     expect(policy).not.toContain("unsafe-inline");
+    expect(policy).not.toMatch(/'unsafe-eval'/);
     // The policy holds: an inline script is refused.
     const ranInline = await page.evaluate(() => {
       const script = document.createElement("script");

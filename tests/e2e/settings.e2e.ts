@@ -53,4 +53,34 @@ describe("the settings panel in Chromium", () => {
     expect(errors).toEqual([]);
     await context.close();
   }, 120_000);
+
+  it("comes with the later views' code, fetched after the first screen; a tap that finds it missing can be tried again", async () => {
+    const context = await playerContext(browser);
+    const LATER = /\/assets\/laterViews-[\w-]+\.js$/;
+    let reachable = false;
+    const asked: string[] = [];
+    await context.route(LATER, (route) => {
+      asked.push(route.request().url());
+      return reachable ? route.continue() : route.abort();
+    });
+    const errors: string[] = [];
+    const page = await openGamePage(context, errors);
+    await playing(page);
+    // Asked for in the idle time after the first screen, before any tap wanted it.
+    await expect.poll(() => asked.length, { timeout: 30_000 }).toBeGreaterThan(0);
+    const prefetches = asked.length;
+
+    await tapAt(page, node("btn_settings"));
+    await page.getByText("加载失败,请检查网络后重试").first().waitFor({ state: "visible", timeout: 15_000 });
+    expect(asked.length).toBe(prefetches + 1);
+    expect(await page.locator(node("btn_music")).count()).toBe(0);
+    // The main screen plays on and takes taps.
+    await playing(page);
+
+    reachable = true;
+    await tapAt(page, node("btn_settings"));
+    await until(page, "btn_music");
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 120_000);
 });

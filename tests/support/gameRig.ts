@@ -1,23 +1,22 @@
-import { AdManager } from "../../src/ads/AdManager";
-import { NativeBridge } from "../../src/ads/NativeBridge";
-import { SdkMgr } from "../../src/ads/SdkMgr";
 import { EngineHooks } from "../../src/boot/EngineHooks";
 import { installAdHooks } from "../../src/boot/installAdHooks";
-import { ConfigMgr } from "../../src/config/ConfigMgr";
 import { SwitchSettings } from "../../src/config/Settings";
-import { GameModel } from "../../src/data/GameModel";
-import { TimeMgr } from "../../src/data/TimeMgr";
 import type { HostAdapter, Node } from "../../src/engine";
-import { Engine, type EngineResetOptions, Http, Loader, Log, Pool, Screen, Stage } from "../../src/engine";
+import {
+  disposeManagers,
+  Engine,
+  type EngineResetOptions,
+  Http,
+  Loader,
+  Log,
+  Screen,
+  Stage,
+} from "../../src/engine";
 import type { ManualClock } from "../../src/engine/testing";
 import { ThreeWorld } from "../../src/scene/ThreeWorld";
-import { resetExpectedPictures } from "../../src/scene/ViewPictures";
 import { createSoundMgr } from "../../src/sound/createSoundMgr";
-import { SoundSwitch } from "../../src/sound/SoundSwitch";
 import type { WebSoundPlayer } from "../../src/sound/WebSoundPlayer";
-import { TipsUtil } from "../../src/ui/effects/TipsUtil";
 import { SoundOnlyWorld } from "../../src/ui/SoundOnlyWorld";
-import { ViewMgr } from "../../src/ui/ViewMgr";
 import { WorldLink } from "../../src/ui/WorldLink";
 import { GameMgr } from "../../src/world/GameMgr";
 import { diskFetch } from "./diskFetch";
@@ -56,24 +55,16 @@ export interface GameRig {
 
 /** Every game singleton fresh: manual clock, memory storage, a stage of 750 x 1334, quiet logs. */
 export function freshGame(options: EngineResetOptions & { host?: HostAdapter } = {}): GameRig {
+  // Every manager ended first, so nothing of an earlier game runs into this one.
+  disposeManagers();
   // Files come from the generated public/ folder, as the dev server would serve them.
   const clock = Engine.reset({ loader: new Loader({ fetch: diskFetch, origin: null }), ...options });
   Log.quiet = true;
   Log.resetOnce();
-  SoundSwitch.reset();
   Screen.set(750, 1334);
   document.body.replaceChildren();
   delete (globalThis as Record<string, unknown>).onBridgeCallBack;
   delete (globalThis as Record<string, unknown>).onVideoResult;
-  GameModel.reset();
-  SdkMgr.reset();
-  AdManager.dispose();
-  NativeBridge.reset();
-  ConfigMgr.reset();
-  ViewMgr.reset();
-  resetExpectedPictures();
-  TimeMgr.reset();
-  Pool.clearBySign(TipsUtil.SIGN);
   Http.fetchImpl = diskFetch;
   SwitchSettings.switchUrl = "config/switch.json";
   SwitchSettings.switchCheckUrl = "config/switch-check.json";
@@ -83,7 +74,6 @@ export function freshGame(options: EngineResetOptions & { host?: HostAdapter } =
   EngineHooks.shaderWarmup = null;
   EngineHooks.runtimeGlobals = undefined;
   const web = new RecordingWebPlayer();
-  GameMgr.reset();
   WorldLink.world = new SoundOnlyWorld(createSoundMgr(Engine.host, web));
   const world = new ThreeWorld(GameMgr.Inst, createSoundMgr(Engine.host, web));
   const run = async (ms: number, step = 50): Promise<void> => {

@@ -17,13 +17,15 @@ export const AD_FRAME_HOSTS = [
 
 /**
  * The production page's Content-Security-Policy: scripts only from the page's own origin and the
- * ad providers' hosts, never inline or evaluated; frames only from the ad providers; no plugins;
+ * ad providers' hosts, never inline or evaluated; WebAssembly compiled from the build's own
+ * bytes (the models' meshopt decoder; 'wasm-unsafe-eval' allows that and no JavaScript
+ * evaluation); frames only from the ad providers; no plugins;
  * the worker and the base address from the page's own origin. Styles, pictures, sounds and
  * requests are left open: the UI kit styles nodes inline and draws from blob pictures.
  */
 export function contentPolicy(): string {
   return [
-    `script-src 'self' ${AD_SCRIPT_HOSTS.join(" ")}`,
+    `script-src 'self' 'wasm-unsafe-eval' ${AD_SCRIPT_HOSTS.join(" ")}`,
     `frame-src 'self' ${AD_FRAME_HOSTS.join(" ")}`,
     "worker-src 'self'",
     "object-src 'none'",

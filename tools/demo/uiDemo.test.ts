@@ -1,5 +1,5 @@
-import { beforeAll, describe, expect, it } from "vitest";
-import { Engine, Stage } from "../../src/engine";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { Engine as EngineType, Stage as StageType } from "../../src/engine";
 import type { ManualClock } from "../../src/engine/testing";
 
 interface Bench {
@@ -10,10 +10,25 @@ interface Bench {
 }
 
 let clock: ManualClock;
+let Engine: typeof EngineType;
+let Stage: typeof StageType;
+let disposeManagers: () => void;
 
-beforeAll(async () => {
+// The page builds itself when its module loads: each test loads it afresh, with the engine and
+// stage of that load, so no test sees what another did on the page.
+beforeEach(async () => {
+  vi.resetModules();
+  document.body.replaceChildren();
+  ({ Engine } = await import("../../src/engine"));
+  ({ Stage } = await import("../../src/engine"));
+  ({ disposeManagers } = await import("../../src/engine"));
   clock = Engine.reset();
   await import("./uiDemo");
+});
+
+afterEach(() => {
+  disposeManagers();
+  Engine.dispose();
 });
 
 const bench = (): Bench => (window as unknown as { __uiBench: Bench }).__uiBench;

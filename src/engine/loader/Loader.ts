@@ -220,10 +220,12 @@ export class Loader implements ResourceLoader {
   }
 
   private async fetchGltf(key: string, how: FetchHow): Promise<unknown> {
-    const response = await this.fetchOk(key, how);
+    const bytes = await (await this.fetchOk(key, how)).arrayBuffer();
+    // A binary glTF stays binary for the 3D layer, whatever its key says (a key may be served as
+    // a compact GLB); a scene file is JSON; a packed buffer stays binary.
+    if (startsWithGlbMagic(bytes)) return bytes;
     const path = key.split(/[?#]/)[0] ?? "";
-    // The scene file is JSON; its packed buffers stay binary for the 3D layer to parse.
-    return /\.(gltf|json|lh)$/i.test(path) ? parseJson(await response.text()) : response.arrayBuffer();
+    return /\.(gltf|json|lh)$/i.test(path) ? parseJson(new TextDecoder().decode(bytes)) : bytes;
   }
 
   private async fetchImage(key: string, how: FetchHow): Promise<LoadedImage> {
@@ -247,6 +249,10 @@ export class Loader implements ResourceLoader {
     this.atlasFrames.set(key, [...atlas.frames.keys()]);
     return new Map<string, unknown>([[key, atlas], ...atlas.frames]);
   }
+}
+
+function startsWithGlbMagic(bytes: ArrayBuffer): boolean {
+  return bytes.byteLength >= 4 && new DataView(bytes).getUint32(0, true) === 0x46546c67; // "glTF"
 }
 
 function parseJson(text: string): unknown {

@@ -43,7 +43,7 @@ function labGltf(): { json: Record<string, unknown>; bin: ArrayBuffer } {
 let clock: ManualClock;
 beforeEach(() => {
   clock = Engine.reset();
-  ModelLibrary.reset();
+  ModelLibrary.dispose();
 });
 
 describe("ModelLibrary", () => {
@@ -83,6 +83,10 @@ describe("ModelLibrary", () => {
   it.each([
     ["nothing cached", undefined],
     ["not a model", "{broken"],
+    [
+      "a GLB cut short",
+      new Uint8Array([0x67, 0x6c, 0x54, 0x46, 2, 0, 0, 0, 64, 0, 0, 0, 40, 0, 0, 0]).buffer,
+    ],
   ])("answers null for %s, without throwing", async (_what, content) => {
     if (content !== undefined) Engine.loader.cacheRes("h5/Bad.gltf", content);
     await expect(ModelLibrary.fromLoader("h5/Bad.gltf")).resolves.toBeNull();

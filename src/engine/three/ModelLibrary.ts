@@ -1,9 +1,11 @@
 import { type Material, Mesh, type Object3D } from "three";
+import { MeshoptDecoder } from "three/examples/jsm/libs/meshopt_decoder.module.js";
 import { GLTFLoader } from "three/examples/jsm/loaders/GLTFLoader.js";
 import { Log } from "../core/Log";
+import { registerManager } from "../core/managers";
 import { Engine } from "../Engine";
 import { ParseHooks } from "../loader/ParseHooks";
-import { decodeDataUri, isGlb, packGlb } from "./glbPacking";
+import { decodeDataUri, isGlb, packGlb, unpackGlb } from "./glbPacking";
 import { restoreOriginalNames } from "./gltfNames";
 import { LoadedModel } from "./LoadedModel";
 import { toPhong } from "./toPhong";
@@ -46,7 +48,7 @@ export class ModelLibrary {
     ModelLibrary.models.set(model.url, model);
   }
 
-  static reset(): void {
+  static dispose(): void {
     ModelLibrary.models.clear();
     ModelLibrary.pending.clear();
   }
@@ -80,10 +82,12 @@ export class ModelLibrary {
     bin: ArrayBuffer | null = null,
   ): Promise<LoadedModel | null> {
     try {
-      const json = toJson(content);
+      const glb = content instanceof ArrayBuffer && isGlb(content) ? unpackGlb(content) : null;
+      const json = glb ? glb.json : toJson(content);
       if (!json) throw new Error("not a glTF model");
-      const data = packGlb(ModelLibrary.textures ? json : withoutTextures(json), bin);
-      const gltf = await new GLTFLoader().parseAsync(data, "");
+      const data = packGlb(ModelLibrary.textures ? json : withoutTextures(json), glb ? glb.bin : bin);
+      // Compact models carry meshopt-compressed buffers; the decoder is part of the build.
+      const gltf = await new GLTFLoader().setMeshoptDecoder(MeshoptDecoder).parseAsync(data, "");
       const root = gltf.scene.children.length === 1 ? (gltf.scene.children[0] as Object3D) : gltf.scene;
       root.removeFromParent();
       restoreOriginalNames(root, gltf.animations);
@@ -207,3 +211,5 @@ function canDecodeImages(): boolean {
   if (typeof navigator === "undefined" || typeof document === "undefined") return false;
   return !/HappyDOM|jsdom/i.test(navigator.userAgent);
 }
+
+registerManager("ModelLibrary", () => ModelLibrary.dispose());

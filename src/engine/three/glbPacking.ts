@@ -42,6 +42,31 @@ export function decodeDataUri(uri: string): ArrayBuffer | null {
   return out.buffer;
 }
 
+/** The JSON and the binary chunk of a GLB, or null when the bytes are not a whole GLB. */
+export function unpackGlb(
+  data: ArrayBuffer,
+): { json: Record<string, unknown>; bin: ArrayBuffer | null } | null {
+  if (!isGlb(data) || data.byteLength < 20) return null;
+  const view = new DataView(data);
+  const jsonLen = view.getUint32(12, true);
+  if (view.getUint32(16, true) !== 0x4e4f534a || 20 + jsonLen > data.byteLength) return null;
+  let json: unknown;
+  try {
+    json = JSON.parse(new TextDecoder().decode(new Uint8Array(data, 20, jsonLen)));
+  } catch {
+    return null;
+  }
+  if (typeof json !== "object" || json === null || Array.isArray(json)) return null;
+  const at = 20 + jsonLen;
+  let bin: ArrayBuffer | null = null;
+  if (at + 8 <= data.byteLength && view.getUint32(at + 4, true) === 0x004e4942) {
+    const binLen = view.getUint32(at, true);
+    if (at + 8 + binLen > data.byteLength) return null;
+    bin = data.slice(at + 8, at + 8 + binLen);
+  }
+  return { json: json as Record<string, unknown>, bin };
+}
+
 /** True when the bytes start with the GLB magic. */
 export function isGlb(data: ArrayBuffer): boolean {
   return data.byteLength >= 4 && new DataView(data).getUint32(0, true) === 0x46546c67;

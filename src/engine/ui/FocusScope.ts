@@ -1,3 +1,5 @@
+import { registerManager } from "../core/managers";
+
 interface Scope {
   element: HTMLElement;
   /** What had the focus when the scope opened; it gets it back when the scope closes. */
@@ -47,7 +49,7 @@ export class FocusScope {
   }
 
   /** Forgets every scope (a new game in the same page, tests). */
-  static reset(): void {
+  static dispose(): void {
     for (const s of FocusScope.scopes) {
       s.element.inert = false;
       s.element.removeEventListener("keydown", FocusScope.onKey);
@@ -108,3 +110,5 @@ function isInert(el: Element): boolean {
   for (let n: Element | null = el; n; n = n.parentElement) if ((n as HTMLElement).inert) return true;
   return false;
 }
+
+registerManager("FocusScope", () => FocusScope.dispose());

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { ManualClock } from "../core/Clock";
 import { Engine } from "../Engine";
+import { Tween } from "../tween/Tween";
 import { Box } from "./Box";
 import { Label } from "./Label";
 import { Node } from "./Node";
@@ -187,5 +188,27 @@ describe("render batching", () => {
     b.destroy();
     expect(Engine.timer.pendingCount).toBe(0);
     expect(b.element.isConnected).toBe(false);
+  });
+});
+
+describe("parts a node owns", () => {
+  it("end with the node: their timers and tweens stop when it is destroyed", () => {
+    const node = new Box();
+    const part = node.own({ ticks: 0, x: 0 });
+    const kept = { ticks: 0 };
+    const tick = function (this: { ticks: number }): void {
+      this.ticks++;
+    };
+    Engine.timer.loop(100, part, tick);
+    Engine.timer.loop(100, kept, tick);
+    Tween.to(part, { x: 100 }, 1000);
+    clock.advance(250);
+    node.destroy();
+    const at = { ticks: part.ticks, x: part.x };
+    clock.advance(1000);
+    expect({ ticks: part.ticks, x: part.x }).toEqual(at);
+    expect(at.ticks).toBe(2);
+    // What the node does not own runs on.
+    expect(kept.ticks).toBe(12);
   });
 });

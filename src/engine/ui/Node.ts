@@ -27,6 +27,7 @@ enum MouseState {
 export class Node extends NodeTree {
   protected _name = "";
   private _disabled = false;
+  private ownedParts: object[] | null = null;
   protected mouseState: MouseState = MouseState.Unset;
   /** Lets touches through this node's own area; its children still get them. */
   mouseThrough = false;
@@ -239,6 +240,16 @@ export class Node extends NodeTree {
     return true;
   }
 
+  /**
+   * Makes `part` (a helper object of this node that starts timers or tweens on itself) end with
+   * the node: when the node is destroyed, the part's timers and tweens are cleared too.
+   */
+  own<T extends object>(part: T): T {
+    this.ownedParts ??= [];
+    this.ownedParts.push(part);
+    return part;
+  }
+
   /** Removes the node from its parent and frees it with everything under it. */
   destroy(): void {
     if (this.destroyed) return;
@@ -248,6 +259,11 @@ export class Node extends NodeTree {
     this.offAll();
     Engine.timer.clearAll(this);
     Tween.clearAll(this);
+    for (const part of this.ownedParts ?? []) {
+      Engine.timer.clearAll(part);
+      Tween.clearAll(part);
+    }
+    this.ownedParts = null;
     this.releaseMask();
     this.element.remove();
   }

@@ -33,6 +33,11 @@ export class RenderQueue {
     if (!RenderQueue.hooks.includes(hook)) RenderQueue.hooks.push(hook);
   }
 
+  static removeHook(hook: FrameHook): void {
+    const at = RenderQueue.hooks.indexOf(hook);
+    if (at >= 0) RenderQueue.hooks.splice(at, 1);
+  }
+
   /** Writes every pending change now (also run by the frame loop). */
   static flush(): void {
     for (const hook of RenderQueue.hooks) hook();

@@ -13,7 +13,7 @@ let stage: Stage;
 
 beforeEach(() => {
   Engine.reset();
-  FocusScope.reset();
+  FocusScope.dispose();
   controlNames.clear();
   document.body.replaceChildren();
   stage = new Stage();

@@ -1,5 +1,5 @@
 import type { Node, Point } from "../../engine";
-import { type EaseArg, Tween } from "../../engine";
+import { type EaseArg, registerManager, Tween } from "../../engine";
 
 /** Moves one node along a quadratic Bezier curve; pooled, one per flying icon. */
 export class BezierTween {
@@ -66,3 +66,7 @@ export class BezierTween {
     if (!BezierTween.pool.includes(this)) BezierTween.pool.push(this);
   }
 }
+
+registerManager("BezierTween", () => {
+  BezierTween.pool.length = 0;
+});

@@ -1,6 +1,6 @@
 import { ReducedEffects } from "../../config/ReducedEffects";
 import type { Node, Point } from "../../engine";
-import { Box, Engine, Image, Tween } from "../../engine";
+import { Box, Engine, Image, registerManager, Tween } from "../../engine";
 import { ShowSkin } from "../../vocabulary/skins";
 
 const BOXES = 15;
@@ -21,6 +21,12 @@ export class FlowerBurst {
   static get Inst(): FlowerBurst {
     FlowerBurst.instance ??= new FlowerBurst();
     return FlowerBurst.instance;
+  }
+
+  /** Takes the burst's boxes off their parent and drops the instance. */
+  static dispose(): void {
+    for (const b of FlowerBurst.instance?.boxes ?? []) b.destroy();
+    FlowerBurst.instance = null;
   }
 
   SetFlower(father: Node): void {
@@ -105,3 +111,5 @@ export class FlowerBurst {
     for (const img of box.children) img.visible = false;
   }
 }
+
+registerManager("FlowerBurst", () => FlowerBurst.dispose());

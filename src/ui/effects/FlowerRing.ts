@@ -1,6 +1,6 @@
 import { ReducedEffects } from "../../config/ReducedEffects";
 import type { Node, Point } from "../../engine";
-import { Engine, Image, Tween } from "../../engine";
+import { Engine, Image, registerManager, Tween } from "../../engine";
 import { ShowSkin } from "../../vocabulary/skins";
 
 /** Rings of 20 flowers flying out of up to three points (reward and choose views). */
@@ -18,6 +18,10 @@ export class FlowerRing {
   static get Inst(): FlowerRing {
     FlowerRing.instance ??= new FlowerRing();
     return FlowerRing.instance;
+  }
+
+  static dispose(): void {
+    FlowerRing.instance = null;
   }
 
   /** Emits `count` rings (1 to 3) at once, ring c from point c, in the parent's coordinates. */
@@ -58,3 +62,5 @@ export class FlowerRing {
     return { x: x + 500 * Math.cos(a), y: y + 500 * Math.sin(a) };
   }
 }
+
+registerManager("FlowerRing", () => FlowerRing.dispose());

@@ -1,6 +1,6 @@
 import { ReducedEffects } from "../../config/ReducedEffects";
 import type { Method, Node } from "../../engine";
-import { Engine, Image, Stage } from "../../engine";
+import { Engine, Image, registerManager, Stage } from "../../engine";
 import { GameSkin } from "../../vocabulary/skins";
 import { BezierTween } from "./BezierTween";
 import { Haptics } from "./Haptics";
@@ -78,6 +78,13 @@ export class MoneyFly {
     if (!MoneyFly.iconPool.includes(icon)) MoneyFly.iconPool.push(icon);
   }
 
+  /** Stops the coin sound and empties the pool of icons. */
+  static dispose(): void {
+    MoneyFly.stopCoin();
+    Engine.timer.clearAll(MoneyFly);
+    MoneyFly.iconPool.length = 0;
+  }
+
   private static playCoin(): void {
     MoneyFly.sound?.play(MoneyFly.COIN_SOUND);
   }
@@ -87,3 +94,5 @@ export class MoneyFly {
     MoneyFly.sound?.stop(MoneyFly.COIN_SOUND);
   }
 }
+
+registerManager("MoneyFly", () => MoneyFly.dispose());

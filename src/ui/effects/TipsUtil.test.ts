@@ -140,3 +140,21 @@ describe("TipsUtil", () => {
     expect(meet(path(box), stageRect(button))).toBe(false);
   });
 });
+
+describe("the toasts' end", () => {
+  it("takes every toast off the stage mid-rise, with nothing of them running on", () => {
+    TipsUtil.showTips("一");
+    TipsUtil.showTips("二");
+    clock.advance(800);
+    expect(toasts()).toHaveLength(2);
+    TipsUtil.dispose();
+    expect(toasts()).toHaveLength(0);
+    expect(Tween.activeCount).toBe(0);
+    // A turned screen finds no toast to move, and a new toast shows as the first one would.
+    stage.resize(1334, 750);
+    clock.advance(2000);
+    TipsUtil.showTips("三");
+    clock.advance(300);
+    expect(toasts()).toHaveLength(1);
+  });
+});

@@ -1,5 +1,15 @@
 import { AdTips } from "../../ads/AdTips";
-import { Box, Label, NodeEvent, Pool, RenderQueue, Sprite, Stage, Tween } from "../../engine";
+import {
+  Box,
+  Label,
+  NodeEvent,
+  Pool,
+  RenderQueue,
+  registerManager,
+  Sprite,
+  Stage,
+  Tween,
+} from "../../engine";
 import { freeToastY, type StageRect, toastObstacles } from "./toastPlace";
 
 /** How far a toast floats up during its life. */
@@ -164,15 +174,23 @@ export class TipsUtil {
     Pool.recover(TipsUtil.SIGN, box);
   }
 
-  /** Forgets the toasts on screen (a fresh stage in tests). */
-  static reset(): void {
+  /** Takes every toast off the screen with its tweens, and stops following the stage. */
+  static dispose(): void {
+    for (const t of [...TipsUtil.shown]) TipsUtil.recycle(t.box);
     TipsUtil.shown = [];
     TipsUtil.placedAmong = "";
+    TipsUtil.frames = 0;
+    RenderQueue.removeHook(TipsUtil.onFrame);
+    TipsUtil.listeningOn?.off(NodeEvent.RESIZE, TipsUtil, TipsUtil.onStageResize);
+    TipsUtil.listeningOn = null;
+    Pool.clearBySign(TipsUtil.SIGN);
   }
 }
 
 // The ad layer's tips are toasts like every other; called through `showTips` so tests can watch it.
 AdTips.toast = (text) => TipsUtil.showTips(text);
+
+registerManager("TipsUtil", () => TipsUtil.dispose());
 
 /** Bold text's width from its characters: a full em for CJK, about 0.6 em for the rest. */
 function roughWidth(text: string, fontSize: number): number {

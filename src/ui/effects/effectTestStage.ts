@@ -11,7 +11,7 @@ export function freshEffectStage(): { clock: ManualClock; stage: Stage } {
   const stage = new Stage({ listen: false });
   stage.resize(750, 1334);
   Pool.clearBySign(TipsUtil.SIGN);
-  TipsUtil.reset();
+  TipsUtil.dispose();
   MoneyFly.iconPool.length = 0;
   BezierTween.pool.length = 0;
   MoneyFly.sound = null;

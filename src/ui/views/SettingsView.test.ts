@@ -20,7 +20,7 @@ class SaveToolsStandIn extends Box {
 function open(device = new FixedDevice({ vibrate: true })): MainRig {
   const rig = openMainScreen({ slots: { 0: catSlot() }, dna: 1500 });
   Engine.device = device;
-  PlayerSettings.reset();
+  PlayerSettings.dispose();
   applySettings();
   ViewMgr.Inst.registerView("settingsControl", () => new SettingsView());
   rig.tap("btn_settings");

@@ -15,7 +15,7 @@ import { ANIMAL_MODELS } from "../../vocabulary/models";
 import { AnimalControl } from "../AnimalControl";
 import { CameraMgr } from "../CameraMgr";
 import { GameMgr } from "../GameMgr";
-import { animalDeviceBox, headDeviceBox, headDeviceBoxes } from "../headBox";
+import { animalDeviceBox, headDeviceBox, headDeviceBoxes, turningVerticesIn } from "../headBox";
 import { LerpMaterial } from "../LerpMaterial";
 
 /** A small summary of the drawn frame: a grid of luminances and how much of it is not background. */
@@ -161,6 +161,13 @@ export class WorldProbe {
     const hero = GameMgr.Inst.hero?.trigger?.nowHero;
     const camera = CameraMgr.Inst.mainCamera;
     return hero && camera ? headDeviceBox(hero, camera) : null;
+  }
+
+  /** How many of the turning animal's vertices pass through each box (device coordinates) over a turn. */
+  turningVerticesIn(boxes: DeviceBox[]): number[] {
+    const hero = GameMgr.Inst.hero?.trigger?.nowHero;
+    const camera = CameraMgr.Inst.mainCamera;
+    return hero && camera ? turningVerticesIn(hero, camera, boxes) : boxes.map(() => 0);
   }
 
   /** The head's screen box at each turn of the turntable, in device coordinates. */

@@ -77,10 +77,11 @@ export function buildTestWorld(slots: [number, number[]][] = [[0, [0, 0, 0, 0, 0
   });
   const clock = Engine.reset({ loader: new Loader({ fetch: transport }) });
   Log.quiet = true;
-  GameMgr.reset();
-  GameModel.reset();
-  const cfg = ConfigMgr.reset();
-  ModelLibrary.reset();
+  GameMgr.dispose();
+  GameModel.dispose();
+  ConfigMgr.dispose();
+  const cfg = ConfigMgr.Inst;
+  ModelLibrary.dispose();
   const camera = new PerspectiveCamera();
   camera.name = "Main Camera";
   ModelLibrary.put(new LoadedModel(ResPath.MAIN_CAMERA, node(CAMERA_ROOT, camera), []));

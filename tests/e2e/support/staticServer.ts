@@ -20,6 +20,7 @@ const TYPES: Record<string, string> = {
   ".json": "application/json",
   ".atlas": "application/json",
   ".gltf": "model/gltf+json",
+  ".glb": "model/gltf-binary",
   ".lh": "application/json",
   ".webmanifest": "application/manifest+json",
   ".svg": "image/svg+xml",
@@ -31,7 +32,10 @@ const TYPES: Record<string, string> = {
   ".wav": "audio/wav",
 };
 
-/** Text is compressed, as any web server does; pictures, sounds and buffers go as they are. */
+/**
+ * Text is compressed, as any web server does, and so are binary glTF files (their meshopt streams
+ * are laid out for it); pictures, sounds and other buffers go as they are.
+ */
 const COMPRESSED = new Set([
   ".html",
   ".js",
@@ -40,6 +44,7 @@ const COMPRESSED = new Set([
   ".json",
   ".atlas",
   ".gltf",
+  ".glb",
   ".lh",
   ".webmanifest",
   ".svg",

@@ -1,9 +1,13 @@
 // @vitest-environment node
 import { createHash } from "node:crypto";
+import { type Document, NodeIO } from "@gltf-transform/core";
+import { EXTMeshoptCompression, EXTTextureWebP, KHRLightsPunctual } from "@gltf-transform/extensions";
 import validator from "gltf-validator";
+import { MeshoptDecoder } from "meshoptimizer";
 import { beforeAll, describe, expect, it } from "vitest";
 import { ANIMAL_MODELS, HERO_ANIMALS, LIMBS_ARR, STAGE } from "../../../src/vocabulary/models";
 import { ResPath } from "../../../src/vocabulary/ResPath";
+import { compactName, hasWebpModel, webpModelName } from "../../../src/vocabulary/servedFiles";
 import type { GeneratedFile } from "../GeneratedFile";
 import { ANIMAL_FILES } from "./animalFiles";
 import { ANIMAL_BUILDERS, build3d } from "./build3d";
@@ -99,11 +103,15 @@ describe("3D assets", () => {
   describe.each(built.map((m) => [m.mother, m] as const))("the %s", (_, model) => {
     const paths = ANIMAL_FILES[model.id]!;
     const gltf = () => JSON.parse(text(paths.scene)) as GltfJson;
-    const packed = () => byPath(paths.packed)!.data as Uint8Array;
 
-    it("passes the glTF validator with its packed file", async () => {
+    it.each([false, true])("passes the glTF validator with its packed file (WebP: %s)", async (webp) => {
+      const served = (key: string) => (webp ? webpModelName(key) : key);
       const name = paths.packed.split("/").pop()!;
-      expect(await validate(text(paths.scene), { [name]: packed() })).toEqual([]);
+      expect(
+        await validate(text(served(paths.scene)), {
+          [name]: byPath(served(paths.packed))!.data as Uint8Array,
+        }),
+      ).toEqual([]);
     });
 
     it("has the prefab as the same model reading the packed file", () => {
@@ -186,6 +194,7 @@ describe("3D assets", () => {
 
   it("parses in three's GLTFLoader with the named parts and clips", async () => {
     const { GLTFLoader } = await import("three/examples/jsm/loaders/GLTFLoader.js");
+    const { MeshoptDecoder } = await import("three/examples/jsm/libs/meshopt_decoder.module.js");
     const paths = ANIMAL_FILES[0]!;
     const json = JSON.parse(text(paths.scene)) as GltfJson;
     // Textures need a browser: drop them, keep geometry, skins and clips.
@@ -195,7 +204,9 @@ describe("3D assets", () => {
     for (const m of json.materials ?? []) delete m.pbrMetallicRoughness?.baseColorTexture;
     delete json.buffers![0]!.uri;
     const glb = toGlb(JSON.stringify(json), byPath(paths.packed)!.data as Uint8Array);
-    const gltf = await new GLTFLoader().parseAsync(glb.buffer as ArrayBuffer, "");
+    const gltf = await new GLTFLoader()
+      .setMeshoptDecoder(MeshoptDecoder)
+      .parseAsync(glb.buffer as ArrayBuffer, "");
     const model = ANIMAL_MODELS[0]!;
     for (const part of model.parts) expect(gltf.scene.getObjectByName(part.node), part.node).toBeDefined();
     const mesh = gltf.scene.getObjectByName("CatLeg1") as { isSkinnedMesh?: boolean } | undefined;
@@ -203,6 +214,99 @@ describe("3D assets", () => {
     expect(gltf.animations.map((a) => a.name)).toContain("cat_bodyh|BackLeg");
   });
 });
+
+describe("compressed models", () => {
+  // Every attribute of every mesh, by mesh and attribute name, as the file's reader decodes it.
+  function attributes(doc: Document): Map<string, number[]> {
+    const out = new Map<string, number[]>();
+    for (const mesh of doc.getRoot().listMeshes())
+      mesh.listPrimitives().forEach((prim, i) => {
+        for (const semantic of prim.listSemantics())
+          out.set(`${mesh.getName()}/${i}/${semantic}`, [...(prim.getAttribute(semantic)!.getArray() ?? [])]);
+        out.set(`${mesh.getName()}/${i}/indices`, [...(prim.getIndices()?.getArray() ?? [])]);
+      });
+    return out;
+  }
+  const io = async () => {
+    await MeshoptDecoder.ready;
+    return new NodeIO()
+      .registerExtensions([EXTMeshoptCompression, EXTTextureWebP, KHRLightsPunctual])
+      .registerDependencies({ "meshopt.decoder": MeshoptDecoder });
+  };
+
+  // The morph files address vertices by index: compression must keep every vertex where it was.
+  it.each(
+    built.flatMap((m) => [false, true].map((webp) => [m.mother, webp, m.id] as const)),
+  )("keep the %s's vertices, in order and exactly, and its triangles (WebP: %s)", async (_, webp, id) => {
+    const reader = await io();
+    const paths = ANIMAL_FILES[id]!;
+    const served = (key: string) => (webp ? webpModelName(key) : key);
+    const json = JSON.parse(text(served(paths.scene))) as { extensionsRequired?: string[] };
+    expect(json.extensionsRequired).toContain("EXT_meshopt_compression");
+    const name = paths.packed.split("/").pop()!;
+    const doc = await reader.readJSON({
+      json: json as never,
+      resources: { [name]: byPath(served(paths.packed))!.data as Uint8Array<ArrayBuffer> },
+    });
+    expectSameGeometry(attributes(doc), attributes(ANIMAL_BUILDERS[id]!().builder.doc));
+    const mimes = new Set(
+      doc
+        .getRoot()
+        .listTextures()
+        .map((t) => t.getMimeType()),
+    );
+    expect(mimes).toEqual(new Set([webp ? "image/webp" : "image/png"]));
+  });
+
+  it("serves every animal's prefab, scene and packed file with WebP textures where taken, never its morph file", () => {
+    for (const paths of ANIMAL_FILES) {
+      for (const key of [paths.prefab, paths.scene, paths.packed]) {
+        expect(hasWebpModel(key), key).toBe(true);
+        expect(byPath(webpModelName(key)), key).toBeDefined();
+      }
+      expect(hasWebpModel(paths.morph), paths.morph).toBe(false);
+    }
+  });
+
+  it.each([
+    false,
+    true,
+  ])("write the stage as a compact GLB (WebP textures: %s) with the plain file's geometry", async (webp) => {
+    const reader = await io();
+    const compact = await reader.readBinary(
+      byPath(compactName(ResPath.MAIN_STAGE, webp))!.data as Uint8Array,
+    );
+    const plain = await reader.readJSON({ json: JSON.parse(text(ResPath.MAIN_STAGE)), resources: {} });
+    expectSameGeometry(attributes(compact), attributes(plain));
+    const mimes = compact
+      .getRoot()
+      .listTextures()
+      .map((t) => t.getMimeType());
+    expect(mimes.length).toBeGreaterThan(0);
+    expect(new Set(mimes)).toEqual(new Set([webp ? "image/webp" : "image/png"]));
+    const glb = byPath(compactName(ResPath.MAIN_STAGE, webp))!.data as Uint8Array;
+    expect(glb.length).toBeLessThan(Buffer.byteLength(text(ResPath.MAIN_STAGE)));
+  });
+});
+
+function expectSameGeometry(got: Map<string, number[]>, want: Map<string, number[]>): void {
+  expect([...got.keys()].sort()).toEqual([...want.keys()].sort());
+  for (const [key, values] of want) {
+    if (key.endsWith("indices")) expect(triangles(got.get(key)!), key).toEqual(triangles(values));
+    else expect(got.get(key), key).toEqual(values);
+  }
+}
+
+/** Triangles by their corners, in order: meshopt may start a triangle at another corner. */
+function triangles(indices: number[]): string[] {
+  const out: string[] = [];
+  for (let i = 0; i + 2 < indices.length; i += 3) {
+    const t = indices.slice(i, i + 3);
+    const at = t.indexOf(Math.min(...t));
+    out.push([...t.slice(at), ...t.slice(0, at)].join(","));
+  }
+  return out;
+}
 
 function toGlb(json: string, bin: Uint8Array): Uint8Array {
   const pad = (n: number) => (4 - (n % 4)) % 4;

@@ -28,8 +28,13 @@ export interface FlyingOfferSpec {
   hostBTip: string | null;
   /** Schedules the next offer of the cycle when this flight ends untaken. */
   next(): void;
-  /** Where a point of the path lies on the screen as it is now (the paths are drawn for one shape). */
-  place?(p: PathPoint): { x: number; y: number };
+  /**
+   * The points on the screen as it is now that the offer flies through from `from` to reach the
+   * path's point `p`, the point itself last (the paths are drawn for one shape); `from` is null
+   * where the offer jumps. None: it cannot fly there, and appears there instead. Without it the
+   * offer flies straight to the point as drawn.
+   */
+  plan?(from: { x: number; y: number } | null, p: PathPoint): readonly { x: number; y: number }[];
 }
 
 /** One offer flying across the screen along its path; a tap on it opens its reward. */
@@ -72,16 +77,42 @@ export class FlyingOffer {
       this.onArrive(step + 1);
       return;
     }
-    const to = this.where(target);
-    Tween.to(s.box, { x: to.x, y: to.y }, target.ms, null, () => this.onArrive(step + 1));
+    let way = s.plan?.({ x: s.box.x, y: s.box.y }, target) ?? [target];
+    if (way.length === 0) {
+      // Appears at the place and stays there for the flight's time.
+      this.putAt(target);
+      way = [{ x: s.box.x, y: s.box.y }];
+    }
+    this.flyThrough(way, target.ms, () => this.onArrive(step + 1));
   }
 
-  private where(p: PathPoint): { x: number; y: number } {
-    return this.settings.place?.(p) ?? p;
+  /** Flies through the points at one speed, `ms` in all, then calls `done`. */
+  private flyThrough(way: readonly { x: number; y: number }[], ms: number, done: () => void): void {
+    const box = this.settings.box;
+    let from = { x: box.x, y: box.y };
+    const legs = way.map((to) => {
+      const leg = { to, length: Math.hypot(to.x - from.x, to.y - from.y) };
+      from = to;
+      return leg;
+    });
+    const total = legs.reduce((sum, leg) => sum + leg.length, 0);
+    const next = (i: number): void => {
+      const leg = legs[i];
+      if (!leg) {
+        done();
+        return;
+      }
+      // Nowhere to go still takes the flight's time, as a flight to the same place always did.
+      const legMs = total > 0 ? (ms * leg.length) / total : ms;
+      if (legMs <= 0 && i < legs.length - 1) next(i + 1);
+      else Tween.to(box, { x: leg.to.x, y: leg.to.y }, legMs, null, () => next(i + 1));
+    };
+    next(total > 0 ? 0 : legs.length - 1);
   }
 
   private putAt(p: PathPoint): void {
-    const at = this.where(p);
+    const way = this.settings.plan?.(null, p) ?? [p];
+    const at = way[way.length - 1] ?? p;
     this.settings.box.pos(at.x, at.y);
   }
 

@@ -4,7 +4,9 @@ import { GameModel } from "../../../data/GameModel";
 import { Tween } from "../../../engine";
 import { FlowerBurst } from "../../effects/FlowerBurst";
 import { RiseDnaItemUI } from "../../layouts/RiseDnaItemUI";
+import { WorldLink } from "../../WorldLink";
 import type { GameView } from "./GameView";
+import { riseWay } from "./riseWay";
 
 /** Experience that makes one player level. */
 export const EXP_PER_LEVEL = 350;
@@ -62,10 +64,17 @@ export class GameIncome {
     if (v.clickNum >= RISE_POOL) v.clickNum = 0;
   }
 
+  /** Raises the number from above the DNA button, off the shown animal's head, at one speed. */
   onShowRiseDna(item: RiseDnaItemUI): void {
+    const column = this.v.box_risedna;
+    const from = this.riseStartY(item);
+    const way = riseWay(column, item, from, RISE_TOP, WorldLink.world.shownHeadBox());
+    Tween.clearAll(item);
+    item.pos(way.x, way.fromY);
     item.visible = true;
     item.lab_num.text = ConfigMgr.Inst.onTransformationNum(this.tapGain());
-    Tween.to(item, { y: RISE_TOP }, RISE_MS, null, () => {
+    const ms = (RISE_MS * (way.fromY - way.toY)) / (from - RISE_TOP);
+    Tween.to(item, { y: way.toY }, ms, null, () => {
       item.visible = false;
       item.pos(0, this.riseStartY(item));
     });

@@ -1,8 +1,9 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ConfigMgr } from "../../../config/ConfigMgr";
 import { GameModel, LEVEL_KEY } from "../../../data/GameModel";
 import { Engine } from "../../../engine";
 import { ViewMgr } from "../../ViewMgr";
+import { WorldLink } from "../../WorldLink";
 import { catSlot, openMainScreen } from "./mainScreenTestKit";
 
 const MAXED_CAT = catSlot([200, 200, 200, 200, 200, 200, 200]);
@@ -76,6 +77,32 @@ describe("taps", () => {
     rig.clock.advance(1600);
     expect(items.every((it) => !it.visible)).toBe(true);
     expect(items[0]?.y).toBe(rig.view.box_risedna.height - (items[0]?.height ?? 0));
+  });
+});
+
+describe("rising numbers around the animal's head", () => {
+  it("rise beside a head that reaches into their way, and no higher than a head that fills it", () => {
+    const rig = openMainScreen({ dna: 0, slots: { 0: catSlot([10, 10, 0, 0, 0, 0, 0]) } });
+    const column = rig.view.box_risedna;
+    const head = vi.spyOn(WorldLink.world, "shownHeadBox");
+    const [beside, under] = rig.view.risednaArr;
+    // Just into the column: the number rises right of it, the whole way up.
+    head.mockReturnValue({ left: 200, top: 300, right: column.x + 10, bottom: 480 });
+    rig.tap("btn_click_dna");
+    expect(beside?.x).toBe(18);
+    // Far into it: the number rises to just under the head, at the speed of a whole rise.
+    head.mockReturnValue({ left: 200, top: 300, right: 740, bottom: 420 });
+    rig.tap("btn_click_dna");
+    expect(under?.x).toBe(0);
+    let highest = Infinity;
+    for (let t = 0; t < 1600; t += 50) {
+      rig.clock.advance(50, 50);
+      if (under?.visible) highest = Math.min(highest, column.y + under.y);
+    }
+    // It rose, and not past 8 px under the head (420).
+    expect(highest).toBeGreaterThanOrEqual(428);
+    expect(highest).toBeLessThan(column.y + column.height - (under?.height ?? 0));
+    expect(under?.visible).toBe(false);
   });
 });
 

@@ -1,8 +1,9 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { GameModel } from "../../../data/GameModel";
 import type { Node } from "../../../engine";
 import { NodeEvent } from "../../../engine";
 import { ViewMgr } from "../../ViewMgr";
+import { WorldLink } from "../../WorldLink";
 import type { RewardView } from "../RewardView";
 import { type MainRig, openMainScreen } from "./mainScreenTestKit";
 import type { PowerUps } from "./PowerUps";
@@ -228,5 +229,36 @@ describe("taking offers", () => {
     rig.tap(rig.view.btn_dna_three);
     expect(rig.videos).toHaveLength(1);
     expect(rig.tips).toHaveLength(1);
+  });
+});
+
+describe("offers around the animal's head", () => {
+  it("fly and rest clear of the head through a whole cycle", () => {
+    const rig = openMainScreen();
+    // A head as wide as the band, as a grown horse-shark's on a short screen.
+    const head = { left: 180, top: 316, right: 570, bottom: 521 };
+    vi.spyOn(WorldLink.world, "shownHeadBox").mockReturnValue(head);
+    const v = rig.view;
+    const offers = [v.box_pro_time, v.box_pro_autoLv, v.box_pro_autoClick, v.box_pro_click3];
+    const seen = offers.map(() => 0);
+    const over: string[] = [];
+    for (let t = 0; t < 300_000; t += 50) {
+      rig.clock.advance(50, 50);
+      offers.forEach((box, i) => {
+        const halfW = box.width / 2;
+        const halfH = box.height / 2;
+        if (!box.visible || box.x - halfW >= 750 || box.x + halfW <= 0 || box.y + halfH <= 0) return;
+        seen[i] = (seen[i] ?? 0) + 1;
+        const clear =
+          box.x + halfW <= head.left ||
+          box.x - halfW >= head.right ||
+          box.y + halfH <= head.top ||
+          box.y - halfH >= head.bottom;
+        if (!clear) over.push(`${box.name} at (${box.x}, ${box.y}) at ${t} ms`);
+      });
+    }
+    expect(over.slice(0, 5)).toEqual([]);
+    // Every offer was on the screen for a good while: the check above did not pass for want of one.
+    for (const n of seen) expect(n).toBeGreaterThan(100);
   });
 });

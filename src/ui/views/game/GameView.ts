@@ -51,17 +51,18 @@ export class GameView extends GameViewUI {
   m_autoLv = false;
 
   /** The power-up part; without it power-up rewards are not granted. */
-  powerUps: PowerUpPart | null = new PowerUps(this);
+  // Parts that run timers on themselves end with the view (`own`).
+  powerUps: PowerUpPart | null = this.own(new PowerUps(this));
 
   private readonly income = new GameIncome(this);
-  private readonly slots = new SlotBar(this);
+  private readonly slots = this.own(new SlotBar(this));
   private readonly limbs = new LimbPanel(this);
   private readonly attributes = new AttributePanel(this);
   readonly tutorial = new GameTutorial(this);
   private readonly shortcuts = new GameShortcuts(this);
   private readonly flatAnimal = new FlatAnimal(this);
   /** The reward pop-ups, one at a time; a burst of completed limbs and levels is batched. */
-  readonly rewards = new RewardQueue();
+  readonly rewards = this.own(new RewardQueue());
 
   /** Player levels whose pop-up has not been shown yet. */
   get m_showViewNum(): number {
@@ -76,7 +77,7 @@ export class GameView extends GameViewUI {
       sdk.onShowNativeInterstitial();
     }
     sdk.onShowHideBanner(false);
-    Engine.timer.once(OFFLINE_CHECK_MS, TimeMgr.Inst, TimeMgr.Inst.onCheckOffLine);
+    Engine.timer.once(OFFLINE_CHECK_MS, this, this.onCheckOffLine);
 
     this.m_isNew = isNew === true;
     this.m_upCount = 0;
@@ -173,6 +174,11 @@ export class GameView extends GameViewUI {
     this.rewards.onViewClosed();
   }
 
+  /** A moment after the main screen opens: the time away pays (the offline view may open). */
+  private onCheckOffLine(): void {
+    TimeMgr.Inst.onCheckOffLine();
+  }
+
   /** The first run's hints are still up: the treasure box waits for their end. */
   isTutorialUp(): boolean {
     return this.tutorial.running;
@@ -183,7 +189,7 @@ export class GameView extends GameViewUI {
     return (
       ViewMgr.Inst.rewardControl !== null ||
       this.rewards.pending ||
-      Engine.timer.has(TimeMgr.Inst, TimeMgr.Inst.onCheckOffLine)
+      Engine.timer.has(this, this.onCheckOffLine)
     );
   }
 

@@ -41,63 +41,73 @@ export class PowerUpTimers {
   ) {
     this.widgets = [v.box_allpro, v.box_automaticlv, v.box_automaticclick, v.box_clickThree, v.box_discount];
     const single = (isOn: () => boolean) => () => h.m_showNum < MAX_SHOWN && !isOn();
-    this.autoLv = new PowerUpCountdown(h, {
-      widget: v.box_automaticlv,
-      label: v.lab_time_autolv,
-      canStart: single(() => v.m_autoLv),
-      place: () => this.place(v.box_automaticlv),
-      switchOn: () => {
-        v.m_autoLv = true;
-      },
-      switchOff: () => {
-        v.m_autoLv = false;
-      },
-      followUp: () => h.startAutoClickOffer(h.ordinaryProTime),
-    });
-    this.autoClick = new PowerUpCountdown(h, {
-      widget: v.box_automaticclick,
-      label: v.lab_time_autoclick,
-      canStart: single(() => this.m_autoClick),
-      place: () => this.place(v.box_automaticclick),
-      switchOn: () => this.switchAutoClick(true),
-      switchOff: () => this.switchAutoClick(false),
-      followUp: () => h.startAuto3kOffer(h.ordinaryProTime),
-    });
-    this.autoNum = new PowerUpCountdown(h, {
-      widget: v.box_clickThree,
-      label: v.lab_time_clickthree,
-      canStart: single(() => v.m_autoNum === 3),
-      place: () => this.place(v.box_clickThree),
-      switchOn: () => this.switchAutoNum(true),
-      switchOff: () => this.switchAutoNum(false),
-      followUp: () => h.checkProHaveAfter(h.specialroTime),
-    });
-    this.discount = new PowerUpCountdown(h, {
-      widget: v.box_discount,
-      label: v.lab_time_discount,
-      canStart: single(() => v.m_discount === 0.5),
-      place: () => this.place(v.box_discount),
-      switchOn: () => this.switchDiscount(true),
-      switchOff: () => this.switchDiscount(false),
-      followUp: () => h.checkProHaveAfter(h.handOrboshi ? 90000 : 60000),
-      tickFirst: true,
-    });
-    this.allPro = new PowerUpCountdown(h, {
-      widget: v.box_allpro,
-      label: v.lab_time_allpro,
-      canStart: () => true,
-      place: () => this.placeAllPro(),
-      switchOn: () => {
-        this.m_allPro = true;
-      },
-      switchOff: () => {
-        this.m_allPro = false;
-      },
-      followUp: () => {
-        h.cancelCheckProHave();
-        h.startClockOffer(h.ordinaryProTime);
-      },
-    });
+    this.autoLv = v.own(
+      new PowerUpCountdown(h, {
+        widget: v.box_automaticlv,
+        label: v.lab_time_autolv,
+        canStart: single(() => v.m_autoLv),
+        place: () => this.place(v.box_automaticlv),
+        switchOn: () => {
+          v.m_autoLv = true;
+        },
+        switchOff: () => {
+          v.m_autoLv = false;
+        },
+        followUp: () => h.startAutoClickOffer(h.ordinaryProTime),
+      }),
+    );
+    this.autoClick = v.own(
+      new PowerUpCountdown(h, {
+        widget: v.box_automaticclick,
+        label: v.lab_time_autoclick,
+        canStart: single(() => this.m_autoClick),
+        place: () => this.place(v.box_automaticclick),
+        switchOn: () => this.switchAutoClick(true),
+        switchOff: () => this.switchAutoClick(false),
+        followUp: () => h.startAuto3kOffer(h.ordinaryProTime),
+      }),
+    );
+    this.autoNum = v.own(
+      new PowerUpCountdown(h, {
+        widget: v.box_clickThree,
+        label: v.lab_time_clickthree,
+        canStart: single(() => v.m_autoNum === 3),
+        place: () => this.place(v.box_clickThree),
+        switchOn: () => this.switchAutoNum(true),
+        switchOff: () => this.switchAutoNum(false),
+        followUp: () => h.checkProHaveAfter(h.specialroTime),
+      }),
+    );
+    this.discount = v.own(
+      new PowerUpCountdown(h, {
+        widget: v.box_discount,
+        label: v.lab_time_discount,
+        canStart: single(() => v.m_discount === 0.5),
+        place: () => this.place(v.box_discount),
+        switchOn: () => this.switchDiscount(true),
+        switchOff: () => this.switchDiscount(false),
+        followUp: () => h.checkProHaveAfter(h.handOrboshi ? 90000 : 60000),
+        tickFirst: true,
+      }),
+    );
+    this.allPro = v.own(
+      new PowerUpCountdown(h, {
+        widget: v.box_allpro,
+        label: v.lab_time_allpro,
+        canStart: () => true,
+        place: () => this.placeAllPro(),
+        switchOn: () => {
+          this.m_allPro = true;
+        },
+        switchOff: () => {
+          this.m_allPro = false;
+        },
+        followUp: () => {
+          h.cancelCheckProHave();
+          h.startClockOffer(h.ordinaryProTime);
+        },
+      }),
+    );
   }
 
   onShowAutoLvTime(t?: number): void {

@@ -6,7 +6,7 @@ import { FlyingOffer } from "./FlyingOffer";
 import type { GameView } from "./GameView";
 import { OfferFigure } from "./OfferFigure";
 import { OfferPie } from "./OfferPie";
-import { placeOnScreen } from "./offerBand";
+import { planFlight } from "./offerBand";
 import { auto3kArr, autoclickArr, autoLvkArr, clockPath, type PathPoint } from "./offerPaths";
 import { PieMask } from "./PieMask";
 import type { PowerUpPart } from "./PowerUpPart";
@@ -50,33 +50,36 @@ export class PowerUps implements PowerUpPart {
   readonly doctor: OfferFigure;
 
   constructor(private readonly v: GameView) {
-    this.three = new ThreeDnaPart(v);
+    // Every part here runs timers on itself: each ends with the main screen.
+    this.three = v.own(new ThreeDnaPart(v));
     const pu = this;
-    this.timers = new PowerUpTimers(v, {
-      get m_showNum() {
-        return pu.m_showNum;
-      },
-      get ordinaryProTime() {
-        return pu.ordinaryProTime;
-      },
-      get specialroTime() {
-        return pu.specialroTime;
-      },
-      get handOrboshi() {
-        return pu.handOrboshi;
-      },
-      get threeDnaTime() {
-        return pu.three.m_threeDnaTime;
-      },
-      addShown: () => this.addShown(),
-      dropShown: () => this.dropShown(),
-      startAutoClickOffer: (ms) => this.scheduleOffer(this.autoClickOffer, ms),
-      startAuto3kOffer: (ms) => this.scheduleOffer(this.click3Offer, ms),
-      startClockOffer: (ms) => this.scheduleOffer(this.clock, ms),
-      checkProHaveAfter: (ms) => this.checkProHaveAfter(ms),
-      cancelCheckProHave: () => Engine.timer.clear(this, this.onCheckProHave),
-      showThreeDna: (t) => this.three.onShowThreeDNA(t, 0),
-    });
+    this.timers = v.own(
+      new PowerUpTimers(v, {
+        get m_showNum() {
+          return pu.m_showNum;
+        },
+        get ordinaryProTime() {
+          return pu.ordinaryProTime;
+        },
+        get specialroTime() {
+          return pu.specialroTime;
+        },
+        get handOrboshi() {
+          return pu.handOrboshi;
+        },
+        get threeDnaTime() {
+          return pu.three.m_threeDnaTime;
+        },
+        addShown: () => this.addShown(),
+        dropShown: () => this.dropShown(),
+        startAutoClickOffer: (ms) => this.scheduleOffer(this.autoClickOffer, ms),
+        startAuto3kOffer: (ms) => this.scheduleOffer(this.click3Offer, ms),
+        startClockOffer: (ms) => this.scheduleOffer(this.clock, ms),
+        checkProHaveAfter: (ms) => this.checkProHaveAfter(ms),
+        cancelCheckProHave: () => Engine.timer.clear(this, this.onCheckProHave),
+        showThreeDna: (t) => this.three.onShowThreeDNA(t, 0),
+      }),
+    );
     const host = {
       get m_showNum() {
         return pu.m_showNum;
@@ -95,17 +98,19 @@ export class PowerUps implements PowerUpPart {
       pie: PieMask | null,
       next: () => void,
     ) =>
-      new FlyingOffer(host, {
-        box,
-        path,
-        pauseMs: rewardType === 0 ? CLOCK_PAUSE_MS : 0,
-        pie: pie ? new OfferPie(pie) : null,
-        rewardType,
-        video: rewardType !== 0,
-        hostBTip: rewardType === 0 ? AdTips.NOT_OPEN : null,
-        next,
-        place: (p) => placeOnScreen(p, box, v.height, WorldLink.world.shownHeadBox()),
-      });
+      v.own(
+        new FlyingOffer(host, {
+          box,
+          path,
+          pauseMs: rewardType === 0 ? CLOCK_PAUSE_MS : 0,
+          pie: pie ? v.own(new OfferPie(pie)) : null,
+          rewardType,
+          video: rewardType !== 0,
+          hostBTip: rewardType === 0 ? AdTips.NOT_OPEN : null,
+          next,
+          plan: (from, p) => planFlight(from, p, box, v.height, WorldLink.world.shownHeadBox()),
+        }),
+      );
     this.clock = offer(v.box_pro_time, clockPath, 0, null, () =>
       this.scheduleOffer(this.autoLvOffer, this.ordinaryProTime),
     );
@@ -118,32 +123,36 @@ export class PowerUps implements PowerUpPart {
     this.click3Offer = offer(v.box_pro_click3, auto3kArr, 3, this.dnaClick3Mask, () =>
       this.checkProHaveAfter(this.specialroTime),
     );
-    this.hand = new OfferFigure(host, {
-      button: v.btn_discount_hand,
-      aniIn: v.ani_handin,
-      aniMove: v.ani_handmove,
-      aniBack: v.ani_handback,
-      parkX: HAND_PARK_X,
-      rewardType: 4,
-      onLeave: (tapped) => {
-        this.handOrboshi = true;
-        if (!tapped) this.checkProHaveAfter(this.specialroTime);
-      },
-    });
-    this.doctor = new OfferFigure(host, {
-      button: v.btn_boshi,
-      aniIn: v.ani_boshiin,
-      aniMove: v.ani_boshimove,
-      aniBack: v.ani_boshiback,
-      parkX: DOCTOR_PARK_X,
-      rewardType: 5,
-      onLeave: (tapped) => {
-        this.handOrboshi = false;
-        if (tapped) return;
-        Engine.timer.clear(this, this.onCheckProHave);
-        this.scheduleOffer(this.clock, this.ordinaryProTime);
-      },
-    });
+    this.hand = v.own(
+      new OfferFigure(host, {
+        button: v.btn_discount_hand,
+        aniIn: v.ani_handin,
+        aniMove: v.ani_handmove,
+        aniBack: v.ani_handback,
+        parkX: HAND_PARK_X,
+        rewardType: 4,
+        onLeave: (tapped) => {
+          this.handOrboshi = true;
+          if (!tapped) this.checkProHaveAfter(this.specialroTime);
+        },
+      }),
+    );
+    this.doctor = v.own(
+      new OfferFigure(host, {
+        button: v.btn_boshi,
+        aniIn: v.ani_boshiin,
+        aniMove: v.ani_boshimove,
+        aniBack: v.ani_boshiback,
+        parkX: DOCTOR_PARK_X,
+        rewardType: 5,
+        onLeave: (tapped) => {
+          this.handOrboshi = false;
+          if (tapped) return;
+          Engine.timer.clear(this, this.onCheckProHave);
+          this.scheduleOffer(this.clock, this.ordinaryProTime);
+        },
+      }),
+    );
   }
 
   get m_proDNAMultiple(): number {

@@ -89,15 +89,15 @@ export function openMainScreen(seed: PlayerSeed = { slots: { 0: catSlot() } }, i
   Log.resetOnce();
   document.body.replaceChildren();
   for (const reset of [
-    GameModel.reset,
-    ViewMgr.reset,
-    TimeMgr.reset,
-    SdkMgr.reset,
-    WorldLink.reset,
-    PlayerSettings.reset,
+    GameModel.dispose,
+    ViewMgr.dispose,
+    TimeMgr.dispose,
+    SdkMgr.dispose,
+    WorldLink.dispose,
+    PlayerSettings.dispose,
   ])
     reset();
-  ConfigMgr.reset();
+  ConfigMgr.dispose();
   Pool.clearBySign(TipsUtil.SIGN);
   MoneyFly.iconPool.length = 0;
   BezierTween.pool.length = 0;

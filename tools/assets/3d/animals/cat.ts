@@ -465,8 +465,8 @@ export function buildCat(): AnimalBuild {
   // Tail: the part is the tail mesh itself; its local Y is tweened by the tail's level.
   const tail = m.node("cat_tail", cat, [0, CAT_LAYOUT.tailY[0], 4.1]);
   const tb = [m.node("ct_tail0", tail, [0, 5.2, 1.9])];
-  tb.push(m.node("ct_tail1", tb[0]!, [0, 6.4, 2.8]));
-  tb.push(m.node("ct_tail2", tb[1]!, [0, 8.0, 3.0]));
+  tb.push(m.node("ct_tail1", tb[0]!, [0, 6.4, 2.75]));
+  tb.push(m.node("ct_tail2", tb[1]!, [0, 8.0, 2.9]));
   // The grown tail sinks almost three units into the rump (the cat has no morph targets to shrink
   // it), about the rump's whole depth. So its root is a thin point in the rump's deepest part, and it
   // leaves along the top of the rump before it rises: at rest it grows out of the back and stands
@@ -477,12 +477,13 @@ export function buildCat(): AnimalBuild {
       path: [
         [0, 5.05, 1.4],
         [0, 5.55, 2.3],
-        [0, 6.4, 2.8],
-        [0, 8.0, 3.0],
-        [0, 9.0, 2.7],
-        [0, 9.5, 2.1],
+        [0, 6.4, 2.75],
+        [0, 8.0, 2.9],
+        [0, 9.2, 2.6],
+        [0, 9.8, 1.9],
       ],
-      radius: [0.12, 0.35, 0.5, 0.6, 0.55, 0.42],
+      // Bushy, so its drop and its new stripes read from every side.
+      radius: [0.14, 0.42, 0.62, 0.76, 0.7, 0.52],
       zone: Z.tail,
       bind: [tb[0]!.id, tb[0]!.id, tb[1]!.id, tb[2]!.id],
       radial: 12,

@@ -70,36 +70,31 @@ function legs(m: ModelBuilder, part: NodeRec, tag: string, z: number): Leg[] {
 function legShapes(k: <T>(a: T, b?: T) => T, [hip, knee, s]: Leg, z: number, back: boolean) {
   const sweep = back ? 1.2 : 0.6;
   return [
-    // A rounded shoulder (or haunch) over the leg's top: where the narrowing barrel met the bare
-    // tube, the tube's rim and end showed as facets with a hard shading line. It shrinks into the
-    // fin's root inside the body.
-    ellipsoid({
-      c: k<V3>([s * 1.05, 4.4, z], [s * 1.0, 3.9, z]),
-      r: k<V3>([0.74, 1.05, 0.88], [0.3, 0.4, 0.5]),
-      zone: Z.leg,
-      bind: hip.id,
-      seg: [14, 10],
-    }),
     tube({
+      // The leg's top leans in under the barrel, so its end and rim stay inside the body: where the
+      // narrowing barrel met the upright tube's top, its facets and a hard shading line showed as a
+      // shoulder.
       path: k<V3[]>(
         [
-          [s * 1.1, 4.4, z],
+          [s * 0.75, 4.75, z],
+          [s * 1.05, 3.4, z],
           [s * 1.15, 1.9, z],
           [s * 1.15, 0.6, z],
         ],
         [
+          [s * 0.9, 4.1, z],
           [s * 1.1, 3.8, z],
           [s * 2.3, 2.2, z + sweep],
           [s * 3.0, 0.5, z + sweep * 2],
         ],
       ),
-      radius: k([0.62, 0.45, 0.42], [0.75, 0.6, 0.12]),
+      radius: k([0.5, 0.6, 0.45, 0.42], [0.5, 0.75, 0.6, 0.12]),
       squash: k<[number, number]>([1, 1], [0.25, 1]),
       up: [0, 0, 1],
       zone: Z.leg,
-      bind: [hip.id, knee.id, knee.id],
-      radial: 10,
-      rings: 10,
+      bind: [hip.id, hip.id, knee.id, knee.id],
+      radial: 14,
+      rings: 12,
     }),
     ellipsoid({
       c: k<V3>([s * 1.15, 0.32, z - 0.1], [s * 2.95, 0.45, z + sweep * 2]),

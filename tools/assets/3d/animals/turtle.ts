@@ -88,6 +88,7 @@ function painters(hybrid: boolean): ZonePainter[] {
   return z;
 }
 
+const DEG = Math.PI / 180;
 const noWarp = () => {};
 /** Ruffles the surface into rows of soft feather tufts. */
 const ruffle =
@@ -233,15 +234,6 @@ export function buildTurtle(): AnimalBuild {
             radial: 12,
             rings: 8,
           }),
-          // The hen's cream feather breeches puff out under the rim (hidden inside the leg before).
-          ellipsoid({
-            c: k<V3>([s * 1.8, 1.3, z], [s * 1.8, 1.4, z]),
-            r: k<V3>([0.05, 0.05, 0.05], [1.5, 0.95, 1.5]),
-            zone: Z.breast,
-            bind: hip.id,
-            seg: [12, 8],
-            warp: k(noWarp, ruffle(0.08, 4, 6)),
-          }),
           ellipsoid({
             c: foot,
             r: k<V3>([0.62, 0.3, 0.72], [0.3, 0.16, 0.34]),
@@ -254,6 +246,28 @@ export function buildTurtle(): AnimalBuild {
       }),
     "Legs",
   );
+  // The hen's cream feather breeches puff out over the thighs, grown from nothing with the legs:
+  // low and narrow enough to stay under the shell's rim (they pushed up through it and out past
+  // its edge). A mesh of their own, so the pose checks can hold them apart from the shell.
+  const breeches = legBones.map(([hip, , s, z]) => {
+    const bone = m.node(`tl_breeches${z < 0 ? "F" : "B"}${s < 0 ? "L" : "R"}`, hip, [s * 2.1, 0.85, z]);
+    return [bone, s, z] as const;
+  });
+  const breechesMesh = m.node("LegFeathers", leg, [0, 1.0, 0]);
+  m.mesh(breechesMesh, skin, () =>
+    breeches.map(([bone, s, z]) =>
+      ellipsoid({
+        c: [s * 2.1, 0.85, z],
+        r: [1.7, 0.6, 1.65],
+        // Tipped up at the outside, as the rim's underside rises towards its edge.
+        rot: [0, 0, s * 10],
+        zone: Z.breast,
+        bind: bone.id,
+        seg: [14, 8],
+        warp: ruffle(0.07, 4, 6),
+      }),
+    ),
+  );
   const legPose = legBones.flatMap(
     ([hip, knee]) =>
       [
@@ -261,7 +275,22 @@ export function buildTurtle(): AnimalBuild {
         [knee, { r: [10, 0, 0] }],
       ] as const,
   );
-  pose(m, leg, TURTLE_LAYOUT.sharedState, legPose);
+  m.clip(leg, TURTLE_LAYOUT.sharedState, [
+    ...legPose.map(([node, end]) => ({
+      node,
+      keys: [
+        { t: 0, ...(end.r ? { r: [0, 0, 0] as const } : {}), ...("s" in end ? { s: 1 } : {}) },
+        { t: 1, ...end },
+      ],
+    })),
+    ...breeches.map(([node]) => ({
+      node,
+      keys: [
+        { t: 0, s: 0.01 },
+        { t: 1, s: 1 },
+      ],
+    })),
+  ]);
   swing(
     m,
     leg,
@@ -283,7 +312,7 @@ export function buildTurtle(): AnimalBuild {
       pair((s) =>
         ellipsoid({
           c: k<V3>([s * 2.55, 2.9, 0.0], [s * 2.75, 3.0, 0.5]),
-          r: k<V3>([0.25, 0.85, 1.2], [0.4, 1.9, 3.0]),
+          r: k<V3>([0.25, 0.85, 1.2], [0.42, 2.1, 3.25]),
           rot: k<V3>([0, 0, s * -18], [-14, s * 4, s * -22]),
           zone: Z.wing,
           bind: (wingBones as unknown as NodeRec[])[s < 0 ? 0 : 1]!.id,
@@ -308,33 +337,50 @@ export function buildTurtle(): AnimalBuild {
     })),
   );
 
-  // Tail: a stubby point that fans out into three arched rooster feathers.
+  // Tail: a stubby point that opens into the hen's upright fan of broad feathers, wide enough to
+  // hide the shell's dome from behind. Each feather is flat across the fan and leans back a little
+  // more towards the middle, so the fan has depth from the side and neighbours never lie in one
+  // plane (they crumpled into each other as round tubes on one curve).
   const tail = m.node("turtle_tail", root, [0, 1.7, 3.1]);
   const tb0 = m.node("tt_0", tail, [0, 1.7, 3.1]);
-  const tb1 = m.node("tt_1", tb0, [0, 1.5, 3.8]);
+  const tb1 = m.node("tt_1", tb0, [0, 2.9, 3.4]);
   const tailMesh = m.node("Tail_1", tail, [0, 1.7, 3.1]);
+  const fanRoot: V3 = [0, 2.55, 3.15];
+  const feather = (j: number): V3[] => {
+    const spread = j * 75 * DEG;
+    const lean = (10 + 16 * (1 - Math.abs(j))) * DEG;
+    const length = 4.6 - 1.2 * Math.abs(j);
+    const d: V3 = [
+      Math.sin(spread),
+      Math.cos(spread) * Math.cos(lean),
+      Math.cos(spread) * Math.sin(lean) + 0.12,
+    ];
+    const at = (f: number, back: number, drop = 0): V3 => [
+      fanRoot[0] + d[0] * length * f,
+      fanRoot[1] + d[1] * length * f - drop,
+      fanRoot[2] + d[2] * length * f + back,
+    ];
+    return [at(0, 0), at(0.35, 0.05), at(0.75, 0.25), at(1, 0.55, 0.15)];
+  };
   m.mesh(
     tailMesh,
     skin,
     (k) =>
-      [-1, -0.5, 0, 0.5, 1].map((i) =>
+      [-3, -2, -1, 0, 1, 2, 3].map((i) =>
         tube({
           path: k<V3[]>(
             [
               [0, 1.75, 3.1],
-              [i * 0.1, 1.55, 3.7],
-              [i * 0.14, 1.35, 4.1],
-              [i * 0.16, 1.25, 4.3],
+              [i * 0.07, 1.55, 3.7],
+              [i * 0.1, 1.35, 4.1],
+              [i * 0.11, 1.25, 4.3],
             ],
-            [
-              [0, 2.5, 3.0],
-              [i * 1.1, 5.1, 3.7 + Math.abs(i) * 0.3],
-              [i * 1.7, 6.7, 4.9 + Math.abs(i) * 0.4],
-              [i * 1.9, 6.3, 6.5 - Math.abs(i) * 0.3],
-            ],
+            feather(i / 3),
           ),
-          radius: k([0.36, 0.26, 0.12, 0.03], [0.8, 1.1, 0.9, 0.14]),
-          squash: k<[number, number]>([1, 1], [1, 0.4]),
+          radius: k([0.36, 0.26, 0.12, 0.03], [0.3, 0.8, 0.7, 0.1]),
+          squash: k<[number, number]>([1, 1], [1, 0.32]),
+          // Across the fan, flat: the cross-section's second axis points out of the fan.
+          up: k<V3>([0, 1, 0], [0, 0, 1]),
           zone: Z.tail,
           bind: [tb0.id, tb1.id, tb1.id],
           radial: 10,
@@ -346,8 +392,8 @@ export function buildTurtle(): AnimalBuild {
   );
   swing(m, tail, "TurtleTailMesh", [tb0], [0, 14, 0], 0.8);
   pose(m, tail, "TurtleTailArmature", [
-    [tb0, { r: [-14, 0, 0] }],
-    [tb1, { r: [-8, 0, 0] }],
+    [tb0, { r: [-6, 0, 0] }],
+    [tb1, { r: [-4, 0, 0] }],
   ]);
 
   // Head on its neck: the comb and the beak grow with the head, the neck lifts it proudly.

@@ -1,7 +1,16 @@
 import { type Document, NodeIO } from "@gltf-transform/core";
-import { KHRLightsPunctual } from "@gltf-transform/extensions";
+import { EXTMeshoptCompression, EXTTextureWebP, KHRLightsPunctual } from "@gltf-transform/extensions";
+import { MeshoptEncoder } from "meshoptimizer";
+import { withMeshopt } from "../../output/compactModels";
 
-const io = new NodeIO().registerExtensions([KHRLightsPunctual]);
+const io = new NodeIO()
+  .registerExtensions([KHRLightsPunctual, EXTMeshoptCompression, EXTTextureWebP])
+  .registerDependencies({ "meshopt.encoder": MeshoptEncoder });
+
+export interface WriteOptions {
+  /** Geometry and clips compressed by meshopt (lossless; see `withMeshopt`). */
+  meshopt?: boolean;
+}
 
 /** The model as glTF JSON text plus its binary buffer (geometry, clips and embedded images). */
 export interface SplitModel {
@@ -9,10 +18,19 @@ export interface SplitModel {
   bin: Uint8Array;
 }
 
-/** Writes the document as a GLB and splits it: images stay in the buffer as buffer views. */
-export async function splitModel(doc: Document): Promise<SplitModel> {
+/** The document as one GLB file. */
+export async function glbModel(doc: Document, options: WriteOptions = {}): Promise<Uint8Array> {
   doc.getRoot().getAsset().generator = "Morvane asset generator";
-  const glb = await io.writeBinary(doc);
+  return options.meshopt ? withMeshopt(doc, () => io.writeBinary(doc)) : io.writeBinary(doc);
+}
+
+/**
+ * Writes the document as a GLB and splits it: images stay in the buffer as buffer views. With
+ * meshopt the JSON also declares an empty fallback buffer after the one buffer, as the extension
+ * asks; nothing reads it.
+ */
+export async function splitModel(doc: Document, options: WriteOptions = {}): Promise<SplitModel> {
+  const glb = await glbModel(doc, options);
   const view = new DataView(glb.buffer, glb.byteOffset, glb.byteLength);
   const jsonLength = view.getUint32(12, true);
   const json = JSON.parse(new TextDecoder().decode(glb.subarray(20, 20 + jsonLength))) as Record<

@@ -86,8 +86,9 @@ export class PosedAnimal {
     const animal = ANIMAL_MODELS[this.type]!;
     const clock = Engine.reset();
     Log.quiet = true;
-    GameModel.reset();
-    const cfg = ConfigMgr.reset();
+    GameModel.dispose();
+    ConfigMgr.dispose();
+    const cfg = ConfigMgr.Inst;
     cfg[MORPH_FIELDS[this.type]!] = this.morph;
     const slot = animal.limbs.length === 7 ? 0 : 1;
     const roles = GameModel.Inst.roleList.map((): [number, number[]] => [-1, []]);

@@ -86,10 +86,25 @@ export function touching(a: Piece, b: Piece, grids: Map<Piece, TriangleGrid> = n
 
 /** Whether `a` lies within the closed surface of `b` (its first corner, by ray parity). */
 function inside(a: Piece, b: Piece): boolean {
+  if (!boxInside(a, b)) return false;
+  return pointInside(a.positions[0]!, a.positions[1]!, a.positions[2]!, b);
+}
+
+/** Whether every corner of `a` lies within the closed surface of `b`: `a` is hidden in it. */
+export function wholeInside(a: Piece, b: Piece): boolean {
+  if (!boxInside(a, b)) return false;
+  for (let i = 0; i < a.positions.length; i += 3)
+    if (!pointInside(a.positions[i]!, a.positions[i + 1]!, a.positions[i + 2]!, b)) return false;
+  return true;
+}
+
+function boxInside(a: Piece, b: Piece): boolean {
   if (a.min.x < b.min.x || a.min.y < b.min.y || a.min.z < b.min.z) return false;
-  if (a.max.x > b.max.x || a.max.y > b.max.y || a.max.z > b.max.z) return false;
-  const [x, y, z] = [a.positions[0]!, a.positions[1]!, a.positions[2]!];
-  // A ray slightly off the axes, so it does not run along shared edges.
+  return a.max.x <= b.max.x && a.max.y <= b.max.y && a.max.z <= b.max.z;
+}
+
+/** Ray parity: a ray slightly off the axes, so it does not run along shared edges. */
+function pointInside(x: number, y: number, z: number, b: Piece): boolean {
   const far = 1e3;
   let crossings = 0;
   for (let k = 0; k < b.triangles.length; k += 3)

@@ -2,7 +2,7 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { ANIMAL_BUILDERS } from "../build3d";
 import { PLATFORM_RADIUS } from "../world/stage";
-import { floating, seen, touching } from "./attachment";
+import { floating, seen, touching, wholeInside } from "./attachment";
 import { type Piece, PosedAnimal } from "./PosedAnimal";
 
 /** How far a foot may stand off the floor, and anything sink into it. */
@@ -47,6 +47,13 @@ const HELD_UP: Readonly<Record<string, readonly { limb: string; mesh: string }[]
 const APART: Readonly<Record<string, readonly (readonly [string, string])[]>> = {
   // The sunk tail stands in front of the wasp abdomen.
   cat: [["cat_tail", "cat_waspback"]],
+  // The hen's breeches stay under the shell's rim.
+  turtle: [["LegFeathers", "Shell"]],
+};
+
+/** Parts drawn into another while their limb is at 0: hidden whole in it, no nub showing. */
+const DRAWN_IN: Readonly<Record<string, readonly { mesh: string; into: string; limb: string }[]>> = {
+  tiger: [{ mesh: "tiger_thorn", into: "TigerBody", limb: "刺" }],
 };
 
 function heldUp(
@@ -133,6 +140,19 @@ describe.each(builds.map((b) => [b.model.mother, b.model.id] as const))("the %s"
       });
       expect({ off, below, overRim }).toEqual({ off: [], below: [], overRim: [] });
     });
+
+    const drawnIn = (DRAWN_IN[mother] ?? []).filter((rule) => !fractions[rule.limb]);
+    if (drawnIn.length > 0)
+      it(`${mix}: drawn-in parts are hidden in the body`, () => {
+        const shown = seen(animal.pose(fractions));
+        const of = (mesh: string) => shown.filter((p) => p.name.startsWith(`${mesh}#`));
+        const showing = drawnIn.flatMap(({ mesh, into }) =>
+          of(mesh)
+            .filter((p) => !of(into).some((body) => wholeInside(p, body)))
+            .map((p) => p.name),
+        );
+        expect(showing).toEqual([]);
+      });
 
     if (APART[mother])
       it(`${mix}: parts that stay apart do not meet`, () => {

@@ -12,10 +12,12 @@ import {
   LIGHT_ROOT,
 } from "../../../../src/vocabulary/models";
 import { ResPath } from "../../../../src/vocabulary/ResPath";
+import { compactName, hasCompactCopy } from "../../../../src/vocabulary/servedFiles";
 import type { GeneratedFile } from "../../GeneratedFile";
+import { useWebpTextures } from "../../output/compactModels";
 import { lathe, type V3 } from "../geometry/shapes";
 import { ModelBuilder } from "../gltf/ModelBuilder";
-import { embeddedGltf, splitModel } from "../gltf/writeModel";
+import { embeddedGltf, glbModel, splitModel } from "../gltf/writeModel";
 import { CAMERA_ASPECT, CAMERA_EYE, CAMERA_TARGET, CAMERA_YFOV_DEG } from "./cameraPlacement";
 import { buildStage } from "./stage";
 
@@ -97,7 +99,11 @@ function mainScene(): ModelBuilder {
   return m;
 }
 
-/** Camera, light, stage, ground, hero container and scene file, each one self-contained glTF. */
+/**
+ * Camera, light, stage, ground, hero container and scene file, each one self-contained glTF; the
+ * large ones (the stage) also as compact GLB files, with PNG and with WebP textures, which is what
+ * the game fetches.
+ */
 export async function buildWorldFiles(): Promise<GeneratedFile[]> {
   const list: [string, ModelBuilder][] = [
     [ResPath.MAIN_SCENE, mainScene()],
@@ -108,6 +114,12 @@ export async function buildWorldFiles(): Promise<GeneratedFile[]> {
     [ResPath.MAIN_HERO, hero()],
   ];
   const out: GeneratedFile[] = [];
-  for (const [path, m] of list) out.push({ path, data: embeddedGltf(await splitModel(m.doc)) });
+  for (const [path, m] of list) {
+    out.push({ path, data: embeddedGltf(await splitModel(m.doc)) });
+    if (!hasCompactCopy(path)) continue;
+    out.push({ path: compactName(path, false), data: await glbModel(m.doc, { meshopt: true }) });
+    await useWebpTextures(m.doc);
+    out.push({ path: compactName(path, true), data: await glbModel(m.doc, { meshopt: true }) });
+  }
   return out;
 }
