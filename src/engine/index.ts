@@ -1,7 +1,9 @@
 // The engine's public face: everything the game may use of its platform layer, in one place.
 // Code outside src/engine imports the engine only from here or, for test fakes, from ./testing;
 // `npm run lint` refuses a path into the engine's folders. Nothing here may have an effect on
-// load: the bundler leaves out what the game does not use only while that holds.
+// load: the bundler leaves out what the game does not use only while that holds. A module that
+// only a lazily loaded chunk uses would land in the first chunk from here: it takes a face of
+// its own, as the debug overlay does (debugTools.ts).
 
 export { BrowserClock, type Clock } from "./core/Clock";
 export * from "./core/EventDispatcher";
