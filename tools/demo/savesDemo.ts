@@ -1,5 +1,4 @@
-import { Engine } from "../../src/engine/Engine";
-import { Stage } from "../../src/engine/ui/Stage";
+import { Engine, Stage } from "../../src/engine";
 import { registerLayouts, registerViews } from "../../src/scene/registerViews";
 import { ViewMgr } from "../../src/ui/ViewMgr";
 import type { ViewStageLike } from "../../src/ui/ViewTypes";
