@@ -1,4 +1,4 @@
-import type { FieldMargin } from "../engine/three/cameraFit";
+import type { FieldMargin } from "../engine";
 
 /**
  * On the shortest stages (9:16 and wider) the wheel and the DNA button stand level with the

@@ -9,6 +9,7 @@ import { AD_PLACEMENT_SCRIPT } from "../../src/ads/providers/scriptUrls";
 import { closeBrowser, launchBrowser, phoneContext } from "./support/browser";
 import { CHROMIUM_ARGS } from "./support/chromium";
 import { LEVEL_KEY, node, playerRecords, seedOnce } from "./support/gamePage";
+import { watchBrowser } from "./support/pageErrors";
 import { StaticServer } from "./support/staticServer";
 
 // The production build served from a sub-folder of a site, with the web ad provider switched on
@@ -196,11 +197,13 @@ describe("the production build in a sub-folder, with the web ad provider", () =>
 
   it("inside a portal's frame of another site: pays, saves, and never moves the portal's page", async () => {
     // Browsers give a frame of another site its own storage; the automation defaults turn that off.
-    const partitioned = await chromium.launch({
-      executablePath: process.env.CHROME_PATH,
-      headless: true,
-      args: [...CHROMIUM_ARGS, "--disable-features=MediaRouter,Translate"],
-    });
+    const partitioned = watchBrowser(
+      await chromium.launch({
+        executablePath: process.env.CHROME_PATH,
+        headless: true,
+        args: [...CHROMIUM_ARGS, "--disable-features=MediaRouter,Translate"],
+      }),
+    );
     const context = await adContext("watched", partitioned);
     const page = await context.newPage();
     await page.goto(portalUrl);

@@ -19,19 +19,32 @@ import {
 // game runs on the page's real clock here: the Web Locks and the channel between the tabs are
 // the browser's own.
 
-/** Counts the page's own storage writes during `ms`. */
-async function writesOver(page: Page, ms: number): Promise<number> {
-  await page.evaluate(() => {
-    const counted = window as unknown as { writes: number };
+/** Starts counting the page's own storage writes from now. */
+function countWrites(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    const counted = window as unknown as { writes: number; counting?: boolean };
     counted.writes = 0;
+    if (counted.counting) return;
+    counted.counting = true;
     const setItem = Storage.prototype.setItem;
     Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
       counted.writes++;
       setItem.call(this, key, value);
     };
   });
-  await page.waitForTimeout(ms);
-  return page.evaluate(() => (window as unknown as { writes: number }).writes);
+}
+
+const writes = (page: Page) => page.evaluate(() => (window as unknown as { writes: number }).writes);
+
+/**
+ * The stopped tab's writes while the playing one writes `beats` times: both run on the page's
+ * real clock, so a stopped tab that still ran its income tick would write as often.
+ */
+async function writesWhilePlaying(stopped: Page, playingTab: Page, beats = 3): Promise<number> {
+  await countWrites(stopped);
+  await countWrites(playingTab);
+  await expect.poll(() => writes(playingTab), { timeout: 45_000 }).toBeGreaterThanOrEqual(beats);
+  return writes(stopped);
 }
 
 /** Plays in `to`; a tab that had stopped starts afresh, so then its reload is waited for. */
@@ -93,7 +106,7 @@ describe("two tabs of the game", () => {
     expect(await storedFrontLeg(b)).toBe(6);
     await tapAt(b, node("btn_click_dna"));
     // A, stopped, writes nothing more (its income tick and heartbeat would write every second).
-    expect(await writesOver(a, 2500)).toBe(0);
+    expect(await writesWhilePlaying(a, b)).toBe(0);
     expect(await storedFrontLeg(b)).toBe(6);
 
     // The other order: A takes the game back (it starts afresh) and buys on top of B's level.
@@ -102,7 +115,7 @@ describe("two tabs of the game", () => {
     await tapAt(a, firstLimbButton);
     expect(await storedFrontLeg(a)).toBe(7);
     const beforeReload = await storedDna(a);
-    expect(await writesOver(b, 1500)).toBe(0);
+    expect(await writesWhilePlaying(b, a)).toBe(0);
 
     await a.reload();
     await playing(a);
@@ -155,7 +168,7 @@ describe("two tabs of the game", () => {
     await until(a, "btn_playhere");
     // Its income tick, heartbeat and last words all came after the other tab took over.
     expect(await writesSince(a, woke)).toEqual([]);
-    expect(await writesOver(a, 1500)).toBe(0);
+    expect(await writesWhilePlaying(a, b)).toBe(0);
     expect(await storedFrontLeg(b)).toBe(7);
     const dna = await storedDna(b);
     expect(dna).toBeGreaterThanOrEqual(spent);

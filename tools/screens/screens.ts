@@ -6,6 +6,7 @@ import { type Browser, chromium } from "playwright-core";
 import { build, preview } from "vite";
 import { CHROMIUM_ARGS } from "../../tests/e2e/support/chromium";
 import { findChromium } from "../../tests/e2e/support/findChromium.mjs";
+import { takePageErrors, watchBrowser } from "../../tests/e2e/support/pageErrors";
 import { LANDSCAPE_SIZES, openSeeded, PORTRAIT_SIZES, reshape, type ScreenSize } from "./gameDriver";
 import { checkLayout } from "./layoutRules";
 import { JOURNEYS, type Journey } from "./screenJourneys";
@@ -109,7 +110,10 @@ async function main(): Promise<void> {
   const address = server.httpServer.address();
   if (!address || typeof address === "string") throw new Error("preview server has no port");
   const url = `http://127.0.0.1:${address.port}/`;
-  const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
+  // An uncaught error in any page of the review fails it, as it fails a browser test.
+  const browser = watchBrowser(
+    await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS }),
+  );
   const sizes = [...PORTRAIT_SIZES, ...LANDSCAPE_SIZES].filter(
     (s) => SIZES_ONLY.length === 0 || SIZES_ONLY.includes(s.name),
   );
@@ -127,7 +131,9 @@ async function main(): Promise<void> {
     console.log(
       `screens: ${shots.length} pictures in ${Math.round((Date.now() - started) / 1000)} s -> screens/index.html`,
     );
-    if (failed.length > 0) process.exitCode = 1;
+    const pageErrors = takePageErrors();
+    for (const e of pageErrors) console.error(`screens: page error ${e}`);
+    if (failed.length > 0 || pageErrors.length > 0) process.exitCode = 1;
   } finally {
     await browser.close();
     await new Promise<void>((r) => server.httpServer.close(() => r()));
