@@ -1,6 +1,5 @@
 import { GameModel } from "../src/data/GameModel";
-import { Engine } from "../src/engine/Engine";
-import { WebStorage } from "../src/engine/storage/WebStorage";
+import { Engine, WebStorage } from "../src/engine";
 import type { BenchSuite } from "./harness";
 
 /** A page-like Storage kept in a Map, so both cases pay the same backing cost through WebStorage. */

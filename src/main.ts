@@ -3,8 +3,7 @@ import { useDevAds } from "./ads/fakes/devAds";
 import { SdkMgr } from "./ads/SdkMgr";
 import { bootOneTab } from "./boot/bootOneTab";
 import { SwitchSettings } from "./config/Settings";
-import { SimulatedShell } from "./engine/native/SimulatedShell";
-import { OfflineWorker } from "./engine/offline/OfflineWorker";
+import { OfflineWorker, SimulatedShell } from "./engine";
 import { GameScene } from "./scene/GameScene";
 import { saveCareWatch } from "./ui/views/saveCareWatch";
 

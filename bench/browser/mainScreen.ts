@@ -1,17 +1,19 @@
 import { ConfigMgr } from "../../src/config/ConfigMgr";
 import { GameModel } from "../../src/data/GameModel";
-import type { ManualClock } from "../../src/engine/core/Clock";
-import { Log } from "../../src/engine/core/Log";
-import { Screen } from "../../src/engine/core/Screen";
-import { Engine } from "../../src/engine/Engine";
-import { Loader } from "../../src/engine/loader/Loader";
-import type { LoadItem } from "../../src/engine/loader/LoaderTypes";
-import { MemoryStorage } from "../../src/engine/storage/MemoryStorage";
-import { Animator } from "../../src/engine/three/Animator";
-import { getComponent } from "../../src/engine/three/components";
-import { WebGLSurface } from "../../src/engine/three/WebGLSurface";
-import { NineSliceCanvas } from "../../src/engine/ui/NineSliceCanvas";
-import { Stage } from "../../src/engine/ui/Stage";
+import type { LoadItem } from "../../src/engine";
+import {
+  Animator,
+  Engine,
+  getComponent,
+  Loader,
+  Log,
+  NineSliceCanvas,
+  Screen,
+  Stage,
+  WebGLSurface,
+} from "../../src/engine";
+import type { ManualClock } from "../../src/engine/testing";
+import { MemoryStorage } from "../../src/engine/testing";
 import { ThreeWorld } from "../../src/scene/ThreeWorld";
 import { ViewMgr } from "../../src/ui/ViewMgr";
 import type { ViewStageLike } from "../../src/ui/ViewTypes";

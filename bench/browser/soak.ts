@@ -1,12 +1,9 @@
 import { bootGame } from "../../src/boot/bootGame";
 import { SwitchSettings } from "../../src/config/Settings";
 import { GameModel } from "../../src/data/GameModel";
-import type { ManualClock } from "../../src/engine/core/Clock";
-import { Log } from "../../src/engine/core/Log";
-import { Engine } from "../../src/engine/Engine";
-import { Loader } from "../../src/engine/loader/Loader";
-import type { Node } from "../../src/engine/ui/Node";
-import { Stage } from "../../src/engine/ui/Stage";
+import type { Node } from "../../src/engine";
+import { Engine, Loader, Log, Stage } from "../../src/engine";
+import type { ManualClock } from "../../src/engine/testing";
 import { ViewMgr } from "../../src/ui/ViewMgr";
 import { GameMgr } from "../../src/world/GameMgr";
 import type { BenchRow } from "../harness";

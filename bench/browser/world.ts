@@ -1,11 +1,6 @@
 import type { Mesh } from "three";
 import { ConfigMgr } from "../../src/config/ConfigMgr";
-import { Engine } from "../../src/engine/Engine";
-import { Loader } from "../../src/engine/loader/Loader";
-import { Animator } from "../../src/engine/three/Animator";
-import { getComponent } from "../../src/engine/three/components";
-import { ModelLibrary } from "../../src/engine/three/ModelLibrary";
-import { WebGLSurface } from "../../src/engine/three/WebGLSurface";
+import { Animator, Engine, getComponent, Loader, ModelLibrary, WebGLSurface } from "../../src/engine";
 import { ANIMAL_MODELS } from "../../src/vocabulary/models";
 import { bootWorld } from "../../src/world/dev/bootWorld";
 import type { WorldProbe } from "../../src/world/dev/WorldProbe";

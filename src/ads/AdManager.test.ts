@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { GameModel } from "../data/GameModel";
-import { Screen } from "../engine/core/Screen";
+import { Screen } from "../engine";
 import { AdIds } from "./AdIds";
 import { AdManager } from "./AdManager";
 import { startAds } from "./adTestKit";

@@ -1,7 +1,4 @@
-import { registerManager } from "../engine/core/managers";
-import { Screen } from "../engine/core/Screen";
-import { Engine } from "../engine/Engine";
-import { Stage } from "../engine/ui/Stage";
+import { Engine, registerManager, Screen, Stage } from "../engine";
 import { AdIds } from "./AdIds";
 import {
   type AdManagerState,

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import type { ManualClock } from "../engine/core/Clock";
-import { Engine } from "../engine/Engine";
+import { Engine } from "../engine";
+import type { ManualClock } from "../engine/testing";
 import { AD_WATCHDOG_MS, AdSession } from "./AdSession";
 import type { AdBreakHandlers, AdOutcome } from "./providers/AdProvider";
 

@@ -1,5 +1,4 @@
-import { EventDispatcher } from "../engine/core/EventDispatcher";
-import { Engine } from "../engine/Engine";
+import { Engine, EventDispatcher } from "../engine";
 import type { AdBreakHandlers, AdOutcome } from "./providers/AdProvider";
 
 /** How long a provider may stay silent before the game goes on without it. */

@@ -1,5 +1,5 @@
-import { EventDispatcher } from "../engine/core/EventDispatcher";
-import type { Method } from "../engine/core/Timer";
+import type { Method } from "../engine";
+import { EventDispatcher } from "../engine";
 import { type AdOperation, NativeBridge } from "./NativeBridge";
 import { parseAdEvent } from "./shellMessages";
 

@@ -1,4 +1,4 @@
-import type { Method } from "../engine/core/Timer";
+import type { Method } from "../engine";
 import type { AdStyle } from "./NativeBridge";
 import { NativeBridge } from "./NativeBridge";
 import { StyledAd, type StyledAdWire } from "./StyledAd";

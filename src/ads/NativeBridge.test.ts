@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { Log } from "../engine/core/Log";
+import { Log } from "../engine";
 import { AdIds } from "./AdIds";
 import { startAds } from "./adTestKit";
 import { NativeBridge } from "./NativeBridge";

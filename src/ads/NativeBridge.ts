@@ -1,7 +1,5 @@
-import { EventDispatcher } from "../engine/core/EventDispatcher";
-import { Log } from "../engine/core/Log";
-import type { Method } from "../engine/core/Timer";
-import { Engine } from "../engine/Engine";
+import type { Method } from "../engine";
+import { Engine, EventDispatcher, Log } from "../engine";
 import { AdTips } from "./AdTips";
 import { NativeRuntimeLink } from "./NativeRuntimeLink";
 import { asRecord } from "./shellMessages";

@@ -1,11 +1,11 @@
-import { Log } from "../engine/core/Log";
 import {
   BRIDGE_CALLBACK_ENTRY,
   detectNativeRuntime,
   installGlobalCallback,
   isNativeClass,
+  Log,
   VIDEO_RESULT_ENTRY,
-} from "../engine/native/NativeRuntime";
+} from "../engine";
 import type { ShellBridge } from "./NativeBridge";
 
 /** System names the shell's runtime reports, and the bridge class of each system. */

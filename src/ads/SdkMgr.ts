@@ -1,11 +1,16 @@
 import { AdSettings } from "../config/Settings";
 import { GameModel } from "../data/GameModel";
-import { Log } from "../engine/core/Log";
-import { registerManager } from "../engine/core/managers";
-import type { Method } from "../engine/core/Timer";
-import { Engine } from "../engine/Engine";
-import { loadScript, type ScriptLoader, scriptGlobals } from "../engine/net/loadScript";
-import { findNamed, type NamedNode } from "../engine/three/findNamed";
+import type { Method } from "../engine";
+import {
+  Engine,
+  findNamed,
+  Log,
+  loadScript,
+  type NamedNode,
+  registerManager,
+  type ScriptLoader,
+  scriptGlobals,
+} from "../engine";
 import { AdIds } from "./AdIds";
 import { AdManager, type NativeInterstitialCallback, type RewardCallback } from "./AdManager";
 import { AD_SHOWING_EVENT, AdSession } from "./AdSession";

@@ -1,6 +1,5 @@
-import { EventDispatcher } from "../engine/core/EventDispatcher";
-import type { Method } from "../engine/core/Timer";
-import { Engine } from "../engine/Engine";
+import type { Method } from "../engine";
+import { Engine, EventDispatcher } from "../engine";
 import type { AdOperation, AdRequestInfo, AdStyle } from "./NativeBridge";
 import { parseAdEvent } from "./shellMessages";
 

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { freshGame, type GameRig } from "../../tests/support/gameRig";
-import { Engine } from "../engine/Engine";
-import { SimulatedShell } from "../engine/native/SimulatedShell";
+import { Engine, SimulatedShell } from "../engine";
 import { SoundSwitch } from "../sound/SoundSwitch";
 import { AD_WATCHDOG_MS } from "./AdSession";
 import { AdTips } from "./AdTips";

@@ -1,11 +1,8 @@
 import { vi } from "vitest";
 import { AdSettings } from "../config/Settings";
 import { GameModel } from "../data/GameModel";
-import type { ManualClock } from "../engine/core/Clock";
-import { Log } from "../engine/core/Log";
-import { Screen } from "../engine/core/Screen";
-import { Engine } from "../engine/Engine";
-import { SimulatedShell, type SimulatedShellOptions } from "../engine/native/SimulatedShell";
+import { Engine, Log, Screen, SimulatedShell, type SimulatedShellOptions } from "../engine";
+import type { ManualClock } from "../engine/testing";
 import { AdManager } from "./AdManager";
 import { AdTips } from "./AdTips";
 import { SdkMgr } from "./SdkMgr";

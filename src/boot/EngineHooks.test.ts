@@ -1,11 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { freshGame, settle } from "../../tests/support/gameRig";
 import { createSimulatedHost } from "../../tests/support/simulatedHosts";
-import { Engine } from "../engine/Engine";
-import { createHostAdapter } from "../engine/host/createHostAdapter";
-import { Loader } from "../engine/loader/Loader";
-import { ParseHooks } from "../engine/loader/ParseHooks";
-import { PRECACHE_LOOKUP_ENTRY } from "../engine/native/PreCacheLookup";
+import { createHostAdapter, Engine, Loader, ParseHooks, PRECACHE_LOOKUP_ENTRY } from "../engine";
 import { EngineHooks } from "./EngineHooks";
 
 const fetched: string[] = [];

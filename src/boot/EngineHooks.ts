@@ -1,10 +1,5 @@
-import { Log } from "../engine/core/Log";
-import { Engine } from "../engine/Engine";
-import type { HostAdapter } from "../engine/host/HostAdapter";
-import type { PreCacheLookup } from "../engine/loader/Loader";
-import { Loader } from "../engine/loader/Loader";
-import { ParseHooks } from "../engine/loader/ParseHooks";
-import { nativePreCacheLookup } from "../engine/native/PreCacheLookup";
+import type { HostAdapter, PreCacheLookup } from "../engine";
+import { Engine, Loader, Log, nativePreCacheLookup, ParseHooks } from "../engine";
 import { hostFileFetch } from "./hostFileFetch";
 
 /** A patch another layer brings into the engine (the 3D layer's animator patches). */

@@ -1,6 +1,6 @@
 import { SdkMgr } from "../ads/SdkMgr";
 import { Engine, LayoutRegistry, Log, Node, Stage } from "../engine";
-import type { DebugOverlay } from "../engine/debug/DebugOverlay";
+import type { DebugOverlay } from "../engine/debugTools";
 import { LOADING_PICTURES } from "../scene/LoadingView";
 import { SCENE_FILES } from "../ui/layouts/GameSceneUI";
 import { ViewMgr } from "../ui/ViewMgr";

@@ -1,5 +1,5 @@
 import { tx } from "../config/texts/Texts";
-import { LayoutRegistry } from "../engine/ui/LayoutRegistry";
+import { LayoutRegistry } from "../engine";
 import { GameScene } from "../scene/GameScene";
 import { MAIN_SCENE_FILE } from "../ui/layouts/GameSceneUI";
 

@@ -2,7 +2,7 @@ import { ConfigMgr } from "../config/ConfigMgr";
 import { ReducedEffects } from "../config/ReducedEffects";
 import type { SettingsRecord } from "../config/settingsRecord";
 import { PlayerSettings } from "../data/PlayerSettings";
-import { TimelineAnimation } from "../engine/ui/TimelineAnimation";
+import { TimelineAnimation } from "../engine";
 
 function apply(s: Readonly<SettingsRecord>): void {
   ConfigMgr.Inst.notation = s.notation;

@@ -1,6 +1,4 @@
-import type { HostAdapter } from "../engine/host/HostAdapter";
-import type { FileData } from "../engine/host/MiniGameApi";
-import type { FetchLike, FetchResponse } from "../engine/net/FetchLike";
+import type { FetchLike, FetchResponse, FileData, HostAdapter } from "../engine";
 
 /**
  * A fetch-shaped transport over the host's file read: the loader's requests become host reads,

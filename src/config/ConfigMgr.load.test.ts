@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { GameModel } from "../data/GameModel";
-import type { ManualClock } from "../engine/core/Clock";
-import { Engine } from "../engine/Engine";
-import type { CompleteHandler, LoadItem, ResourceLoader } from "../engine/loader/LoaderTypes";
+import type { CompleteHandler, LoadItem, ResourceLoader } from "../engine";
+import { Engine } from "../engine";
+import type { ManualClock } from "../engine/testing";
 import { ConfigMgr } from "./ConfigMgr";
 import { Settings } from "./Settings";
 

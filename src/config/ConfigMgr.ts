@@ -1,7 +1,5 @@
-import { Log } from "../engine/core/Log";
-import { registerManager } from "../engine/core/managers";
-import { Engine } from "../engine/Engine";
-import type { LoadItem } from "../engine/loader/LoaderTypes";
+import type { LoadItem } from "../engine";
+import { Engine, Log, registerManager } from "../engine";
 import { animalLimbTable } from "./animalLimbTable";
 import { type AnimalDef, animalTable, slotLockTable } from "./animalTable";
 import { attributeTable } from "./attributeTable";

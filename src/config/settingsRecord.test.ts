@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { freshGame } from "../../tests/support/gameRig";
 import { PlayerSettings } from "../data/PlayerSettings";
-import { FixedDevice } from "../engine/device/FixedDevice";
-import { Engine } from "../engine/Engine";
+import { Engine } from "../engine";
+import { FixedDevice } from "../engine/testing";
 import {
   parseSettings,
   SETTINGS_KEY,

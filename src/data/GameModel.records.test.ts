@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Log } from "../engine/core/Log";
-import { Engine } from "../engine/Engine";
-import { MemoryStorage } from "../engine/storage/MemoryStorage";
+import { Engine, Log } from "../engine";
+import { MemoryStorage } from "../engine/testing";
 import {
   ATTRIBUTE_KEY,
   BOX_KEY,

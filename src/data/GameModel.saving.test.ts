@@ -1,8 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Log } from "../engine/core/Log";
-import { Engine } from "../engine/Engine";
-import { type ReadResult, UNREADABLE } from "../engine/storage/KeyValueStorage";
-import { MemoryStorage } from "../engine/storage/MemoryStorage";
+import { Engine, Log, type ReadResult, UNREADABLE } from "../engine";
+import { MemoryStorage } from "../engine/testing";
 import { ATTRIBUTE_KEY, BACKUP_SUFFIX, GameModel, JOURNAL_KEY, LEVEL_KEY, ROLE_KEY } from "./GameModel";
 import type { RoleSlot } from "./recordParsers";
 import { TIME_KEY, TimeMgr } from "./TimeMgr";

@@ -1,8 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Log } from "../engine/core/Log";
-import { Screen } from "../engine/core/Screen";
-import { Engine } from "../engine/Engine";
-import { MemoryStorage } from "../engine/storage/MemoryStorage";
+import { Engine, Log, Screen } from "../engine";
+import { MemoryStorage } from "../engine/testing";
 import { GameModel, LEVEL_KEY, ROLE_KEY, VIDEO_KEY } from "./GameModel";
 import type { RoleSlot } from "./recordParsers";
 

@@ -1,11 +1,6 @@
 import { ConfigMgr } from "../config/ConfigMgr";
 import { BACKUP_SUFFIX } from "../config/recordKeys";
-import { EventDispatcher } from "../engine/core/EventDispatcher";
-import { Log } from "../engine/core/Log";
-import { registerManager } from "../engine/core/managers";
-import { Screen } from "../engine/core/Screen";
-import { Engine } from "../engine/Engine";
-import { RecordStore } from "../engine/storage/RecordStore";
+import { Engine, EventDispatcher, Log, RecordStore, registerManager, Screen } from "../engine";
 import { isStampOfDayOrLater, localDateStamp } from "./dayStamp";
 import {
   type AttributeRecord,

@@ -1,7 +1,5 @@
 import { parseSettings, SETTINGS_KEY, type SettingsRecord, SOUND_KEY } from "../config/settingsRecord";
-import { Log } from "../engine/core/Log";
-import { registerManager } from "../engine/core/managers";
-import { Engine } from "../engine/Engine";
+import { Engine, Log, registerManager } from "../engine";
 import { GameModel } from "./GameModel";
 
 type Listener = (settings: Readonly<SettingsRecord>, before: Readonly<SettingsRecord>) => void;

@@ -1,8 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Log } from "../engine/core/Log";
-import { Engine } from "../engine/Engine";
-import { NoPageTools } from "../engine/host/PageTools";
-import { MemoryStorage } from "../engine/storage/MemoryStorage";
+import { Engine, Log, NoPageTools } from "../engine";
+import { MemoryStorage } from "../engine/testing";
 import { GameModel, ROLE_KEY } from "./GameModel";
 import { HINT_EVERY_S, SAVE_CARE_KEY, SaveCare } from "./SaveCare";
 

@@ -1,6 +1,4 @@
-import { Log } from "../engine/core/Log";
-import { registerManager } from "../engine/core/managers";
-import { Engine } from "../engine/Engine";
+import { Engine, Log, registerManager } from "../engine";
 import { GameModel } from "./GameModel";
 import { isCount } from "./recordParsers";
 

@@ -1,10 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { SETTINGS_KEY } from "../config/settingsRecord";
-import { Log } from "../engine/core/Log";
-import { TextPack } from "../engine/core/TextPack";
-import { Engine } from "../engine/Engine";
-import { NoPageTools } from "../engine/host/PageTools";
-import { MemoryStorage } from "../engine/storage/MemoryStorage";
+import { Engine, Log, NoPageTools, TextPack } from "../engine";
+import { MemoryStorage } from "../engine/testing";
 import { SOUND_KEY } from "../sound/SoundSwitch";
 import {
   ATTRIBUTE_KEY,

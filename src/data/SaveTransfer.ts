@@ -1,7 +1,5 @@
-import { Log } from "../engine/core/Log";
-import { TextPack } from "../engine/core/TextPack";
-import { Engine } from "../engine/Engine";
-import type { RecordStore } from "../engine/storage/RecordStore";
+import type { RecordStore } from "../engine";
+import { Engine, Log, TextPack } from "../engine";
 import { GameModel } from "./GameModel";
 import { SAVED_RECORDS } from "./savedRecords";
 

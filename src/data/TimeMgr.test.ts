@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import type { ManualClock } from "../engine";
-import { Engine, Log, MemoryStorage } from "../engine";
+import { Engine, Log } from "../engine";
+import type { ManualClock } from "../engine/testing";
+import { MemoryStorage } from "../engine/testing";
 import { ViewMgr } from "../ui/ViewMgr";
 import { GameModel } from "./GameModel";
 import { TIME_KEY, TimeMgr } from "./TimeMgr";

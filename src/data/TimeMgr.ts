@@ -1,7 +1,5 @@
 import { ConfigMgr } from "../config/ConfigMgr";
-import { Log } from "../engine/core/Log";
-import { registerManager } from "../engine/core/managers";
-import { Engine } from "../engine/Engine";
+import { Engine, Log, registerManager } from "../engine";
 import { GameModel } from "./GameModel";
 import { isCount, parseTime, TIME_KEY } from "./recordParsers";
 

@@ -1,8 +1,11 @@
 // The engine's public face: everything the game may use of its platform layer, in one place.
-// Game code may still import the engine's modules by their own paths; both are accepted while
-// the imports move over, file by file, with the work that touches them.
+// Code outside src/engine imports the engine only from here or, for test fakes, from ./testing;
+// `npm run lint` refuses a path into the engine's folders. Nothing here may have an effect on
+// load: the bundler leaves out what the game does not use only while that holds. A module that
+// only a lazily loaded chunk uses would land in the first chunk from here: it takes a face of
+// its own, as the debug overlay does (debugTools.ts).
 
-export * from "./core/Clock";
+export { BrowserClock, type Clock } from "./core/Clock";
 export * from "./core/EventDispatcher";
 export * from "./core/gameTime";
 export * from "./core/Log";
@@ -26,11 +29,14 @@ export * from "./loader/ResourceTypes";
 export * from "./native/NativeRuntime";
 export * from "./native/PreCacheLookup";
 export * from "./native/SimulatedShell";
+export * from "./native/SimulatedVideoOverlay";
 export * from "./net/FetchLike";
 export * from "./net/Http";
+export * from "./net/loadScript";
+export * from "./offline/OfflineWorker";
 export * from "./storage/KeyValueStorage";
-export * from "./storage/MemoryStorage";
 export * from "./storage/RecordStore";
+export * from "./storage/WebStorage";
 export * from "./tab/PlayLease";
 export * from "./tab/TabLock";
 export * from "./three/Animator";
@@ -41,12 +47,15 @@ export * from "./three/findNamed";
 export * from "./three/LoadedModel";
 export * from "./three/ModelLibrary";
 export * from "./three/NullSurface";
+export * from "./three/projectedBox";
 export * from "./three/RenderSurface";
 export * from "./three/releaseCopy";
 export * from "./three/Script3D";
 export * from "./three/toPhong";
 export * from "./three/View3D";
+export * from "./three/WebGLSurface";
 export * from "./tween/Tween";
+export * from "./ui/a11y";
 export * from "./ui/Box";
 export * from "./ui/Button";
 export * from "./ui/FocusScope";
@@ -55,6 +64,7 @@ export * from "./ui/Label";
 export * from "./ui/LayoutRegistry";
 export * from "./ui/LayoutTypes";
 export * from "./ui/List";
+export * from "./ui/NineSliceCanvas";
 export * from "./ui/Node";
 export * from "./ui/NodeEvent";
 export * from "./ui/RenderQueue";

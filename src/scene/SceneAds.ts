@@ -1,4 +1,4 @@
-import { registerManager } from "../engine/core/managers";
+import { registerManager } from "../engine";
 /**
  * What the main scene asks of the ad layer. The start-up plugs the ad layer in here
  * (`installAdHooks`), so tests of the scene run without it; until then (and in runs without ads)

@@ -1,9 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { freshGame, type GameRig, testStage } from "../../tests/support/gameRig";
-import type { LoadItem, ResourceLoader } from "../engine/loader/LoaderTypes";
-import { Box } from "../engine/ui/Box";
-import type { Label } from "../engine/ui/Label";
-import { Stage } from "../engine/ui/Stage";
+import type { Label, LoadItem, ResourceLoader } from "../engine";
+import { Box, Stage } from "../engine";
 import type { ViewKind } from "../ui/ViewTypes";
 import { atlasItem, firstFrameAtlases, startLoads, VIEW_ATLASES } from "./LoadOrder";
 import {

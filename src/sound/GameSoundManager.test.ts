@@ -1,11 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { freshGame, RecordingWebPlayer, testStage } from "../../tests/support/gameRig";
 import { createSimulatedHost, type SimulatedHost } from "../../tests/support/simulatedHosts";
-import { Engine } from "../engine/Engine";
-import { createHostAdapter } from "../engine/host/createHostAdapter";
-import type { LoadItem, ResourceLoader } from "../engine/loader/LoaderTypes";
-import { Box } from "../engine/ui/Box";
-import { Button } from "../engine/ui/Button";
+import type { LoadItem, ResourceLoader } from "../engine";
+import { Box, Button, createHostAdapter, Engine } from "../engine";
 import { GameSoundManager } from "./GameSoundManager";
 import { SoundMgr } from "./SoundMgr";
 

@@ -1,10 +1,7 @@
 import type { SettingsRecord } from "../config/settingsRecord";
 import { PlayerSettings } from "../data/PlayerSettings";
-import type { HostAdapter } from "../engine/host/HostAdapter";
-import type { InnerAudioContext } from "../engine/host/MiniGameApi";
-import { Button } from "../engine/ui/Button";
-import type { Node } from "../engine/ui/Node";
-import { NodeEvent } from "../engine/ui/NodeEvent";
+import type { HostAdapter, InnerAudioContext, Node } from "../engine";
+import { Button, NodeEvent } from "../engine";
 import { HostSound } from "./HostSound";
 import type { WebSoundPlayer } from "./WebSoundPlayer";
 

@@ -1,5 +1,4 @@
-import type { HostAdapter } from "../engine/host/HostAdapter";
-import type { InnerAudioContext } from "../engine/host/MiniGameApi";
+import type { HostAdapter, InnerAudioContext } from "../engine";
 
 interface Voice {
   context: InnerAudioContext;

@@ -1,5 +1,5 @@
 import { Howl, Howler } from "howler";
-import { Log } from "../engine/core/Log";
+import { Log } from "../engine";
 import { soundSpan } from "../vocabulary/sounds";
 import type { WebSoundPlayer } from "./WebSoundPlayer";
 

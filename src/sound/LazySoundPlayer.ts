@@ -1,5 +1,4 @@
-import { Log } from "../engine/core/Log";
-import { Engine } from "../engine/Engine";
+import { Engine, Log } from "../engine";
 import type { WebSoundPlayer } from "./WebSoundPlayer";
 
 /** Frames after the first sound request before the player's code is fetched: the first screen draws first. */

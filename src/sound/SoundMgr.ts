@@ -1,6 +1,5 @@
-import { Log } from "../engine/core/Log";
-import { Engine } from "../engine/Engine";
-import type { Node } from "../engine/ui/Node";
+import type { Node } from "../engine";
+import { Engine, Log } from "../engine";
 import type { GameSoundManager } from "./GameSoundManager";
 
 /**

@@ -1,6 +1,5 @@
-import { Engine } from "../engine/Engine";
-import type { HostAdapter } from "../engine/host/HostAdapter";
-import { Loader } from "../engine/loader/Loader";
+import type { HostAdapter } from "../engine";
+import { Engine, Loader } from "../engine";
 import { GameSoundManager } from "./GameSoundManager";
 import { LazySoundPlayer } from "./LazySoundPlayer";
 import { SoundMgr } from "./SoundMgr";

@@ -1,6 +1,6 @@
 import { tx } from "../config/texts/Texts";
 import type { TextKey } from "../config/texts/TextTable";
-import { controlNames } from "../engine/ui/a11y";
+import { controlNames } from "../engine";
 
 /**
  * What a screen reader calls each control that shows only a picture, by node name. Controls

@@ -1,5 +1,5 @@
-import { Engine } from "../engine/Engine";
-import type { Animator } from "../engine/three/Animator";
+import type { Animator } from "../engine";
+import { Engine } from "../engine";
 import { AnimatorWrapper } from "./AnimatorWrapper";
 
 /** Plays one animator's states from their start, looping by request (the stage's lightning). */

@@ -1,10 +1,7 @@
 import { type Material, Mesh, type Object3D, SkinnedMesh } from "three";
 import { ConfigMgr } from "../config/ConfigMgr";
 import { GameModel } from "../data/GameModel";
-import { Animator } from "../engine/three/Animator";
-import { addComponent, getComponent } from "../engine/three/components";
-import { findNamed } from "../engine/three/findNamed";
-import { Script3D } from "../engine/three/Script3D";
+import { Animator, addComponent, findNamed, getComponent, Script3D } from "../engine";
 import type { AnimalModel, LimbLook } from "../vocabulary/models";
 import { ChangeMeshControl } from "./ChangeMeshControl";
 import { LimbAniControl } from "./LimbAniControl";

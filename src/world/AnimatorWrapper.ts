@@ -1,4 +1,4 @@
-import type { Animator } from "../engine/three/Animator";
+import type { Animator } from "../engine";
 
 /** What the two animation helpers share: the bound animator, its state name and speed. */
 export class AnimatorWrapper {

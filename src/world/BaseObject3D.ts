@@ -1,5 +1,5 @@
 import type { Object3D } from "three";
-import { ModelLibrary } from "../engine/three/ModelLibrary";
+import { ModelLibrary } from "../engine";
 
 /** One independent copy of a loaded model, placed in a container. */
 export class BaseObject3D {

@@ -1,16 +1,10 @@
 import { type Object3D, PerspectiveCamera, type Scene } from "three";
 import { keepDesignField, ModelLibrary } from "../engine";
 import { ResPath } from "../vocabulary/ResPath";
+import { CAMERA_MARGIN } from "./cameraMargin";
 
 /** Far clipping plane: the laboratory lies well within it, the sky beyond is the clear colour. */
 const CAMERA_FAR = 150;
-/**
- * On the shortest stages (9:16 and wider) the wheel and the DNA button stand level with the
- * animal's middle, where a turning tail or wing sweeps widest: the camera steps back until the
- * widest grown hybrid (the iguana-tiger's tail) turns clear of both. From 1:2 on it steps back
- * gradually, so no phone shape jumps.
- */
-const SHORT_STAGE_MARGIN = { wide: 0.55, from: 0.5 };
 
 /** The world's camera and light, taken from their loaded resources as they are. */
 export class CameraMgr {
@@ -45,7 +39,7 @@ export class CameraMgr {
     perspective.far = CAMERA_FAR;
     perspective.updateProjectionMatrix();
     // The file's field of view holds at its own aspect; taller phones keep its width (the stage's).
-    keepDesignField(perspective, perspective.aspect, SHORT_STAGE_MARGIN);
+    keepDesignField(perspective, perspective.aspect, CAMERA_MARGIN);
     return perspective;
   }
 

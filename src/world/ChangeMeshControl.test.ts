@@ -1,7 +1,6 @@
 import { type Mesh, Object3D, Scene } from "three";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { Engine } from "../engine/Engine";
-import { addComponent } from "../engine/three/components";
+import { addComponent, Engine } from "../engine";
 import { LIMBS_ARR, PANDA_WING_MAT } from "../vocabulary/models";
 import { ChangeMeshControl } from "./ChangeMeshControl";
 import { LerpMaterial } from "./LerpMaterial";

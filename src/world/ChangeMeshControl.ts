@@ -1,5 +1,5 @@
 import { type Material, Mesh, type Object3D } from "three";
-import { Script3D } from "../engine/three/Script3D";
+import { Script3D } from "../engine";
 import { type LerpMaterialRow, LIMBS_ARR } from "../vocabulary/models";
 import { LerpMaterial } from "./LerpMaterial";
 

@@ -1,4 +1,4 @@
-import { Engine } from "../engine/Engine";
+import { Engine } from "../engine";
 
 /** Measures a horizontal drag every 3 frames into a bounded turn value. */
 export class DragTracker {

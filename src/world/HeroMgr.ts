@@ -1,6 +1,5 @@
 import type { Object3D } from "three";
-import { addComponent } from "../engine/three/components";
-import { findNamed } from "../engine/three/findNamed";
+import { addComponent, findNamed } from "../engine";
 import { HERO_ANIMALS } from "../vocabulary/models";
 import type { BaseObject3D } from "./BaseObject3D";
 import { HeroControl, type HeroWorld } from "./HeroControl";

@@ -5,10 +5,8 @@ import {
   Texture,
   type WebGLProgramParametersWithUniforms,
 } from "three";
-import { Log } from "../engine/core/Log";
-import { Engine } from "../engine/Engine";
-import type { LoadedImage } from "../engine/loader/ResourceTypes";
-import { toPhong } from "../engine/three/toPhong";
+import type { LoadedImage } from "../engine";
+import { Engine, Log, toPhong } from "../engine";
 
 const BLEND_CHUNK = /* glsl */ `
 #ifdef USE_MAP

@@ -1,9 +1,7 @@
 import { AnimationClip, NumberKeyframeTrack, Object3D, Scene } from "three";
 import { beforeEach, describe, expect, it } from "vitest";
-import type { ManualClock } from "../engine/core/Clock";
-import { Engine } from "../engine/Engine";
-import { Animator } from "../engine/three/Animator";
-import { addComponent } from "../engine/three/components";
+import { Animator, addComponent, Engine } from "../engine";
+import type { ManualClock } from "../engine/testing";
 import { AniControl } from "./AniControl";
 import { LimbAniControl } from "./LimbAniControl";
 

@@ -1,6 +1,6 @@
 import { PerspectiveCamera, Scene, type SkinnedMesh, Vector3 } from "three";
 import { describe, expect, it } from "vitest";
-import { NullSurface } from "../engine/three/NullSurface";
+import { NullSurface } from "../engine";
 import { MorphMeshBuilder } from "./MorphMeshBuilder";
 import { MorphSkinnedRenderer } from "./MorphSkinnedRenderer";
 import { skinnedQuad } from "./testing/animalFixture";

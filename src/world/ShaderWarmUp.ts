@@ -1,7 +1,5 @@
 import { Line, type Material, Mesh, MeshBasicMaterial, type Object3D, Points } from "three";
-import { registerManager } from "../engine/core/managers";
-import { Engine } from "../engine/Engine";
-import { View3D } from "../engine/three/View3D";
+import { Engine, registerManager, View3D } from "../engine";
 
 /** One program variant waiting to be compiled. */
 export interface PreCompileEntry {

@@ -1,6 +1,5 @@
 import type { Camera, Object3D } from "three";
-import { findNamed } from "../engine/three/findNamed";
-import { type DeviceBox, eachProjectedVertex, projectedBox } from "../engine/three/projectedBox";
+import { type DeviceBox, eachProjectedVertex, findNamed, projectedBox } from "../engine";
 import { ANIMAL_MODELS } from "../vocabulary/models";
 
 /**

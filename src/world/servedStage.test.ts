@@ -1,9 +1,7 @@
 import type { Mesh } from "three";
 import { beforeEach, expect, it } from "vitest";
 import { diskFetch } from "../../tests/support/diskFetch";
-import { Engine } from "../engine/Engine";
-import { Loader } from "../engine/loader/Loader";
-import { ModelLibrary } from "../engine/three/ModelLibrary";
+import { Engine, Loader, ModelLibrary } from "../engine";
 import { STAGE } from "../vocabulary/models";
 import { ResPath } from "../vocabulary/ResPath";
 import { servedFileFor } from "../vocabulary/servedFiles";

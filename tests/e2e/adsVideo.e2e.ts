@@ -1,7 +1,7 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { AdSettings } from "../../src/config/Settings";
-import type { ShellRequest } from "../../src/engine/native/SimulatedShell";
+import type { ShellRequest } from "../../src/engine";
 import type { AdsDemoProbe } from "../../tools/demo/adsDemo";
 import { baseUrl, closeBrowser, launchBrowser, openPhonePage } from "./support/browser";
 import { centreOf } from "./support/touch";

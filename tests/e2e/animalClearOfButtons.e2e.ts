@@ -1,6 +1,6 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { DeviceBox } from "../../src/engine/three/projectedBox";
+import type { DeviceBox } from "../../src/engine";
 import { ANIMAL_MODELS } from "../../src/vocabulary/models";
 import {
   LANDSCAPE_SIZES,

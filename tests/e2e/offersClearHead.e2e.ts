@@ -1,6 +1,6 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { DeviceBox } from "../../src/engine/three/projectedBox";
+import type { DeviceBox } from "../../src/engine";
 import { isClear, type Point, planFlight, type ScreenBox } from "../../src/ui/views/game/offerBand";
 import { auto3kArr, autoclickArr, autoLvkArr, clockPath } from "../../src/ui/views/game/offerPaths";
 import { ANIMAL_MODELS } from "../../src/vocabulary/models";

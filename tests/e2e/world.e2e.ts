@@ -141,7 +141,8 @@ describe("the 3D world in Chromium", () => {
   });
 });
 
-// Pixels of a 390 x 600 picture (DPR 1) that a limb at full changes, at the better of two side views.
+// Pixels of a 390 x 844 picture (DPR 1) that a limb at full changes, at the better of two side views.
+// A phone of that shape sees the world's design field; the shortest stages see more around it.
 const LIMB_FLOOR = 1500;
 const TURNS = [125, 305];
 
@@ -157,7 +158,7 @@ describe("every limb in Chromium", () => {
     { timeout: 120_000 },
     async (_name, type) => {
       const context = await browser.newContext({
-        viewport: { width: 390, height: 600 },
+        viewport: { width: 390, height: 844 },
         deviceScaleFactor: 1,
       });
       const page = await context.newPage();

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { Stage } from "../../src/engine/ui/Stage";
+import { Stage } from "../../src/engine";
 import { ViewMgr } from "../../src/ui/ViewMgr";
 import type { BoxView } from "../../src/ui/views/BoxView";
 import { bootFlow, endFlow, type Flow, isVisible, prepareFlow, tapTop } from "../support/flowKit";

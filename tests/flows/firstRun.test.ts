@@ -1,9 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { bootGame } from "../../src/boot/bootGame";
 import { ROLE_KEY } from "../../src/data/GameModel";
-import { Engine } from "../../src/engine/Engine";
-import type { Label } from "../../src/engine/ui/Label";
-import { Stage } from "../../src/engine/ui/Stage";
+import type { Label } from "../../src/engine";
+import { Engine, Stage } from "../../src/engine";
 import { ViewMgr } from "../../src/ui/ViewMgr";
 import type { ChooseView } from "../../src/ui/views/ChooseView";
 import { GameView } from "../../src/ui/views/game/GameView";

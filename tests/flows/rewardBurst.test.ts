@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { SdkMgr } from "../../src/ads/SdkMgr";
 import { ConfigMgr } from "../../src/config/ConfigMgr";
 import { GameModel } from "../../src/data/GameModel";
-import { Stage } from "../../src/engine/ui/Stage";
+import { Stage } from "../../src/engine";
 import { ViewMgr } from "../../src/ui/ViewMgr";
 import { seedPlayer } from "../../src/ui/views/game/mainScreenTestKit";
 import type { RewardView } from "../../src/ui/views/RewardView";

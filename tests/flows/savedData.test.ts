@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { bootGame } from "../../src/boot/bootGame";
 import { LEVEL_KEY, ROLE_KEY } from "../../src/data/GameModel";
-import { MemoryStorage } from "../../src/engine/storage/MemoryStorage";
-import { Stage } from "../../src/engine/ui/Stage";
+import { Stage } from "../../src/engine";
+import { MemoryStorage } from "../../src/engine/testing";
 import { REFUSED_SAVE_TIP, UNREADABLE_SAVE_TIP } from "../../src/scene/GameScene";
 import { TipsUtil } from "../../src/ui/effects/TipsUtil";
 import { ViewMgr } from "../../src/ui/ViewMgr";

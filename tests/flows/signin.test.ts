@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { SIGNIN_KEY } from "../../src/data/GameModel";
 import type { SigninEntry } from "../../src/data/recordParsers";
-import { Engine } from "../../src/engine/Engine";
+import { Engine } from "../../src/engine";
 import { ViewMgr } from "../../src/ui/ViewMgr";
 import type { DayRewardView } from "../../src/ui/views/DayRewardView";
 import { seedPlayer } from "../../src/ui/views/game/mainScreenTestKit";

@@ -1,4 +1,4 @@
-import type { InnerAudioContext } from "../../src/engine/host/MiniGameApi";
+import type { InnerAudioContext } from "../../src/engine";
 
 /** A host audio player that records what the game asked of it. */
 export class SimulatedAudioContext implements InnerAudioContext {

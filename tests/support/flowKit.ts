@@ -1,9 +1,7 @@
 import { vi } from "vitest";
 import { bootGame } from "../../src/boot/bootGame";
-import type { HostAdapter } from "../../src/engine/host/HostAdapter";
-import { SimulatedShell, type SimulatedShellOptions } from "../../src/engine/native/SimulatedShell";
-import type { Node } from "../../src/engine/ui/Node";
-import { Stage } from "../../src/engine/ui/Stage";
+import type { HostAdapter, Node } from "../../src/engine";
+import { SimulatedShell, type SimulatedShellOptions, Stage } from "../../src/engine";
 import { picturesOnTheirWay } from "../../src/scene/ViewPictures";
 import { TipsUtil } from "../../src/ui/effects/TipsUtil";
 import { ViewMgr } from "../../src/ui/ViewMgr";

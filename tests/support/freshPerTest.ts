@@ -1,6 +1,5 @@
 import { afterEach, beforeEach } from "vitest";
-import { disposeManagers } from "../../src/engine/core/managers";
-import { Engine } from "../../src/engine/Engine";
+import { disposeManagers, Engine } from "../../src/engine";
 
 // Each test starts from nothing and ends what it started: every manager ended, then the engine's
 // clock, timers and tweens let go. A test that fails or runs out of time stays in its test: a

@@ -1,16 +1,18 @@
 import { EngineHooks } from "../../src/boot/EngineHooks";
 import { installAdHooks } from "../../src/boot/installAdHooks";
 import { SwitchSettings } from "../../src/config/Settings";
-import type { ManualClock } from "../../src/engine/core/Clock";
-import { Log } from "../../src/engine/core/Log";
-import { disposeManagers } from "../../src/engine/core/managers";
-import { Screen } from "../../src/engine/core/Screen";
-import { Engine, type EngineResetOptions } from "../../src/engine/Engine";
-import type { HostAdapter } from "../../src/engine/host/HostAdapter";
-import { Loader } from "../../src/engine/loader/Loader";
-import { Http } from "../../src/engine/net/Http";
-import type { Node } from "../../src/engine/ui/Node";
-import { Stage } from "../../src/engine/ui/Stage";
+import type { HostAdapter, Node } from "../../src/engine";
+import {
+  disposeManagers,
+  Engine,
+  type EngineResetOptions,
+  Http,
+  Loader,
+  Log,
+  Screen,
+  Stage,
+} from "../../src/engine";
+import type { ManualClock } from "../../src/engine/testing";
 import { ThreeWorld } from "../../src/scene/ThreeWorld";
 import { createSoundMgr } from "../../src/sound/createSoundMgr";
 import type { WebSoundPlayer } from "../../src/sound/WebSoundPlayer";

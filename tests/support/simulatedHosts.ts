@@ -1,11 +1,5 @@
-import { Engine } from "../../src/engine/Engine";
-import type {
-  FileData,
-  FileSystemManager,
-  HostCallbacks,
-  MiniGameApi,
-  SystemInfo,
-} from "../../src/engine/host/MiniGameApi";
+import type { FileData, FileSystemManager, HostCallbacks, MiniGameApi, SystemInfo } from "../../src/engine";
+import { Engine } from "../../src/engine";
 import { SimulatedAudioContext } from "./SimulatedAudioContext";
 
 export interface SubpackagePlan {

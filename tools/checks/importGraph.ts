@@ -28,7 +28,8 @@ export const LAYERS: Record<string, readonly string[]> = {
   engine: [],
 };
 
-function listSources(dir: string): string[] {
+/** The source files under a folder, tests and declarations left out. */
+export function listSources(dir: string): string[] {
   const out: string[] = [];
   for (const entry of readdirSync(dir)) {
     const path = join(dir, entry);
@@ -63,6 +64,21 @@ export function runtimeImports(fileName: string, source: string): string[] {
   return out;
 }
 
+/** The modules a file loads later with `import("…")`: not part of its start, but shipped with it. */
+export function dynamicImports(fileName: string, source: string): string[] {
+  const sf = ts.createSourceFile(fileName, source, ts.ScriptTarget.Latest, true);
+  const out: string[] = [];
+  const visit = (node: ts.Node): void => {
+    if (ts.isCallExpression(node) && node.expression.kind === ts.SyntaxKind.ImportKeyword) {
+      const [first] = node.arguments;
+      if (first && ts.isStringLiteral(first)) out.push(first.text);
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(sf);
+  return out;
+}
+
 function resolveLocal(from: string, specifier: string): string | null {
   if (!specifier.startsWith(".")) return null;
   const base = resolve(dirname(from), specifier);
@@ -72,11 +88,14 @@ function resolveLocal(from: string, specifier: string): string | null {
   return null;
 }
 
-/** The graph of src/, with paths relative to `root`. */
-export function buildGraph(root: string): ImportGraph {
+/** The graph of src/, with paths relative to `root`; with `lazy`, the `import("…")` edges too. */
+export function buildGraph(root: string, lazy = false): ImportGraph {
   const graph: ImportGraph = new Map();
   for (const file of listSources(join(root, "src"))) {
-    const targets = runtimeImports(file, readFileSync(file, "utf8"))
+    const source = readFileSync(file, "utf8");
+    const specifiers = runtimeImports(file, source);
+    if (lazy) specifiers.push(...dynamicImports(file, source));
+    const targets = specifiers
       .map((specifier) => resolveLocal(file, specifier))
       .filter((target): target is string => target?.endsWith(".ts") === true)
       .map((target) => relative(root, target).split(sep).join("/"));

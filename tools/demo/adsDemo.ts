@@ -1,9 +1,5 @@
 import { SdkMgr } from "../../src/ads/SdkMgr";
-import { Engine } from "../../src/engine/Engine";
-import { type ShellRequest, SimulatedShell } from "../../src/engine/native/SimulatedShell";
-import { Button } from "../../src/engine/ui/Button";
-import { Label } from "../../src/engine/ui/Label";
-import { Stage } from "../../src/engine/ui/Stage";
+import { Button, Engine, Label, type ShellRequest, SimulatedShell, Stage } from "../../src/engine";
 // The game's toast fills the ad layer's tip port as it loads: the ad tips show here as in the game.
 import "../../src/ui/effects/TipsUtil";
 import { installDemoArt } from "./demoArt";

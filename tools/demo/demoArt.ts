@@ -1,4 +1,4 @@
-import { Engine } from "../../src/engine/Engine";
+import { Engine } from "../../src/engine";
 import { GameSkin } from "../../src/vocabulary/skins";
 
 /** Stand-in pictures for the demo, drawn as inline SVG until the generated art exists. */

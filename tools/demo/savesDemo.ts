@@ -1,5 +1,4 @@
-import { Engine } from "../../src/engine/Engine";
-import { Stage } from "../../src/engine/ui/Stage";
+import { Engine, Stage } from "../../src/engine";
 import { registerLayouts, registerViews } from "../../src/scene/registerViews";
 import { ViewMgr } from "../../src/ui/ViewMgr";
 import type { ViewStageLike } from "../../src/ui/ViewTypes";
@@ -13,6 +12,9 @@ registerViews(views);
 const stage = new Stage({ designWidth: 750, minHeight: 1334 });
 views.stage = stage as unknown as ViewStageLike;
 Engine.loader.load([{ url: "res/atlas/res/common.atlas", type: "atlas" }], () => {
-  views.onShowSaveTools();
-  document.body.dataset.ready = "1";
+  // The view's code comes in its own chunk: ready once it is open.
+  void views.prefetchViews().then(() => {
+    views.onShowSaveTools();
+    document.body.dataset.ready = "1";
+  });
 });

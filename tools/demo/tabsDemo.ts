@@ -1,7 +1,4 @@
-import { RecordStore } from "../../src/engine/storage/RecordStore";
-import { WebStorage } from "../../src/engine/storage/WebStorage";
-import { PlayLease } from "../../src/engine/tab/PlayLease";
-import { TabLock } from "../../src/engine/tab/TabLock";
+import { PlayLease, RecordStore, TabLock, WebStorage } from "../../src/engine";
 
 // The game's saving between tabs, without the game: the real lock, lease and record store over
 // the page's localStorage, and a tiny economy that earns every 10 ms and buys every fifth tick

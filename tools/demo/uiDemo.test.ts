@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { ManualClock } from "../../src/engine/core/Clock";
-import type { Engine as EngineType } from "../../src/engine/Engine";
-import type { Stage as StageType } from "../../src/engine/ui/Stage";
+import type { Engine as EngineType, Stage as StageType } from "../../src/engine";
+import type { ManualClock } from "../../src/engine/testing";
 
 interface Bench {
   start(kind: "effects" | "idle"): void;
@@ -20,9 +19,9 @@ let disposeManagers: () => void;
 beforeEach(async () => {
   vi.resetModules();
   document.body.replaceChildren();
-  ({ Engine } = await import("../../src/engine/Engine"));
-  ({ Stage } = await import("../../src/engine/ui/Stage"));
-  ({ disposeManagers } = await import("../../src/engine/core/managers"));
+  ({ Engine } = await import("../../src/engine"));
+  ({ Stage } = await import("../../src/engine"));
+  ({ disposeManagers } = await import("../../src/engine"));
   clock = Engine.reset();
   await import("./uiDemo");
 });

@@ -1,17 +1,15 @@
-import { Engine } from "../../src/engine/Engine";
-import { Tween } from "../../src/engine/tween/Tween";
-import { Box } from "../../src/engine/ui/Box";
-import type { Button } from "../../src/engine/ui/Button";
-import type { Image } from "../../src/engine/ui/Image";
-import { Image as Picture } from "../../src/engine/ui/Image";
-import { Label } from "../../src/engine/ui/Label";
-import { LayoutRegistry } from "../../src/engine/ui/LayoutRegistry";
-import type { LayoutDesc } from "../../src/engine/ui/LayoutTypes";
-import type { List } from "../../src/engine/ui/List";
-import { Sprite } from "../../src/engine/ui/Sprite";
-import { Stage } from "../../src/engine/ui/Stage";
-import type { TimelineAnimation } from "../../src/engine/ui/TimelineAnimation";
-import { View } from "../../src/engine/ui/View";
+import type { Button, Image, LayoutDesc, List, TimelineAnimation } from "../../src/engine";
+import {
+  Box,
+  Engine,
+  Label,
+  LayoutRegistry,
+  Image as Picture,
+  Sprite,
+  Stage,
+  Tween,
+  View,
+} from "../../src/engine";
 import { FlowerBurst } from "../../src/ui/effects/FlowerBurst";
 import { FlowerRing } from "../../src/ui/effects/FlowerRing";
 import { MoneyFly } from "../../src/ui/effects/MoneyFly";

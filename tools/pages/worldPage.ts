@@ -1,6 +1,5 @@
 import { GameModel } from "../../src/data/GameModel";
-import { Engine } from "../../src/engine/Engine";
-import { WebGLSurface } from "../../src/engine/three/WebGLSurface";
+import { Engine, WebGLSurface } from "../../src/engine";
 import { ANIMAL_MODELS } from "../../src/vocabulary/models";
 import { bootWorld } from "../../src/world/dev/bootWorld";
 

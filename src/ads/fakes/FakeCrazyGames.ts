@@ -1,4 +1,4 @@
-import { scriptGlobals } from "../../engine/net/loadScript";
+import { scriptGlobals } from "../../engine";
 import type { CrazyGamesApi } from "../providers/CrazyGamesProvider";
 import { FAKE_ANSWER_MS, type FakeLog, type FakeOptions, playAd } from "./fakeScenario";
 

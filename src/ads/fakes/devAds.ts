@@ -1,5 +1,4 @@
-import { Log } from "../../engine/core/Log";
-import { SimulatedVideoOverlay } from "../../engine/native/SimulatedVideoOverlay";
+import { Log, SimulatedVideoOverlay } from "../../engine";
 import { isProviderSetting } from "../providers/chooseProvider";
 import type { SdkMgr } from "../SdkMgr";
 import { isFakeScenario } from "./fakeScenario";

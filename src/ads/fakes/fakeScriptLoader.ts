@@ -1,5 +1,5 @@
-import { Engine } from "../../engine/Engine";
-import type { ScriptLoader } from "../../engine/net/loadScript";
+import type { ScriptLoader } from "../../engine";
+import { Engine } from "../../engine";
 import { AD_PLACEMENT_SCRIPT, CRAZYGAMES_SCRIPT, POKI_SCRIPT } from "../providers/scriptUrls";
 import { FakeAdPlacement } from "./FakeAdPlacement";
 import { FakeCrazyGames } from "./FakeCrazyGames";

@@ -1,6 +1,4 @@
-import { Log } from "../../engine/core/Log";
-import { Engine } from "../../engine/Engine";
-import { type ScriptLoader, scriptGlobals } from "../../engine/net/loadScript";
+import { Engine, Log, type ScriptLoader, scriptGlobals } from "../../engine";
 import type { AdBreakHandlers, AdOutcome, AdProvider } from "./AdProvider";
 import { AD_PLACEMENT_SCRIPT } from "./scriptUrls";
 

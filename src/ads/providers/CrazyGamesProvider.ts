@@ -1,5 +1,4 @@
-import { Log } from "../../engine/core/Log";
-import { scriptGlobals } from "../../engine/net/loadScript";
+import { Log, scriptGlobals } from "../../engine";
 import type { AdBreakHandlers, AdOutcome, AdProvider } from "./AdProvider";
 import type { PortalOptions } from "./PokiProvider";
 import { CRAZYGAMES_SCRIPT } from "./scriptUrls";

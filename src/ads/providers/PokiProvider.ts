@@ -1,5 +1,4 @@
-import { Log } from "../../engine/core/Log";
-import { type ScriptLoader, scriptGlobals } from "../../engine/net/loadScript";
+import { Log, type ScriptLoader, scriptGlobals } from "../../engine";
 import type { AdBreakHandlers, AdProvider } from "./AdProvider";
 import { POKI_SCRIPT } from "./scriptUrls";
 

@@ -1,4 +1,4 @@
-import type { ScriptLoader } from "../../engine/net/loadScript";
+import type { ScriptLoader } from "../../engine";
 import type { AdSwitches } from "../adSwitches";
 import type { AdProvider, AdProviderName } from "./AdProvider";
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { FixedDevice } from "../../engine/device/FixedDevice";
-import { Engine } from "../../engine/Engine";
+import { Engine } from "../../engine";
+import { FixedDevice } from "../../engine/testing";
 import { animalLimbTable } from "../animalLimbTable";
 import { SETTINGS_KEY } from "../settingsRecord";
 import { en, enLimbs } from "./en";

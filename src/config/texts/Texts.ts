@@ -1,4 +1,4 @@
-import { Engine } from "../../engine/Engine";
+import { Engine } from "../../engine";
 import { BACKUP_SUFFIX } from "../recordKeys";
 import { parseSettings, SETTINGS_KEY } from "../settingsRecord";
 import { en, enLimbs } from "./en";

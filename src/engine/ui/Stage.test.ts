@@ -1,7 +1,8 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Engine } from "../Engine";
 import { Box } from "./Box";
 import { Button } from "./Button";
+import { RenderQueue } from "./RenderQueue";
 import { Stage } from "./Stage";
 
 beforeEach(() => {
@@ -89,6 +90,30 @@ describe("tap areas", () => {
     const area = button.element.querySelector<HTMLElement>('[data-kind="taparea"]');
     expect(Number.parseFloat(area?.style.width ?? "")).toBeCloseTo(20 + 2 * x, 3);
     expect(button.element.dataset.tap).toBe("1");
+  });
+
+  it("measures the area again at the render after a new scale or size, not after a move", () => {
+    const stage = new Stage({ listen: false });
+    stage.resize(750, 1334);
+    const button = stage.addChild(new Button());
+    button.size(20, 20);
+    const areaWidth = (): number =>
+      Number.parseFloat(
+        button.element.querySelector<HTMLElement>('[data-kind="taparea"]')?.style.width ?? "0",
+      );
+    RenderQueue.flush();
+    expect(areaWidth()).toBeCloseTo(44, 3);
+    button.scale(2, 2);
+    RenderQueue.flush();
+    expect(areaWidth()).toBeCloseTo(22, 3);
+    const measured = vi.spyOn(button, "updateTapArea");
+    button.pos(50, 50);
+    RenderQueue.flush();
+    expect(measured).not.toHaveBeenCalled();
+    button.size(30, 30);
+    RenderQueue.flush();
+    // At twice the size, 44 CSS px are 22 units: the drawing is wider, so no area of its own.
+    expect([areaWidth(), button.tapMargin()]).toEqual([0, { x: 0, y: 0 }]);
   });
 
   it("leaves a large button's area as drawn, and a box takes a tap area only while it listens", () => {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import type { ManualClock } from "../../engine/core/Clock";
-import { Box } from "../../engine/ui/Box";
-import type { Stage } from "../../engine/ui/Stage";
+import type { Stage } from "../../engine";
+import { Box } from "../../engine";
+import type { ManualClock } from "../../engine/testing";
 import { BezierTween } from "./BezierTween";
 import { freshEffectStage } from "./effectTestStage";
 

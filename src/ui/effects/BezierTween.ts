@@ -1,6 +1,5 @@
-import { registerManager } from "../../engine/core/managers";
-import { type EaseArg, Tween } from "../../engine/tween/Tween";
-import type { Node, Point } from "../../engine/ui/Node";
+import type { Node, Point } from "../../engine";
+import { type EaseArg, registerManager, Tween } from "../../engine";
 
 /** Moves one node along a quadratic Bezier curve; pooled, one per flying icon. */
 export class BezierTween {

@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import type { ManualClock } from "../../engine/core/Clock";
-import { Box } from "../../engine/ui/Box";
-import type { Image } from "../../engine/ui/Image";
-import type { Stage } from "../../engine/ui/Stage";
+import type { Image, Stage } from "../../engine";
+import { Box } from "../../engine";
+import type { ManualClock } from "../../engine/testing";
 import { freshEffectStage } from "./effectTestStage";
 import { FlowerBurst } from "./FlowerBurst";
 

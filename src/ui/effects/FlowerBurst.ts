@@ -1,10 +1,6 @@
 import { ReducedEffects } from "../../config/ReducedEffects";
-import { registerManager } from "../../engine/core/managers";
-import { Engine } from "../../engine/Engine";
-import { Tween } from "../../engine/tween/Tween";
-import { Box } from "../../engine/ui/Box";
-import { Image } from "../../engine/ui/Image";
-import type { Node, Point } from "../../engine/ui/Node";
+import type { Node, Point } from "../../engine";
+import { Box, Engine, Image, registerManager, Tween } from "../../engine";
 import { ShowSkin } from "../../vocabulary/skins";
 
 const BOXES = 15;

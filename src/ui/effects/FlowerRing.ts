@@ -1,9 +1,6 @@
 import { ReducedEffects } from "../../config/ReducedEffects";
-import { registerManager } from "../../engine/core/managers";
-import { Engine } from "../../engine/Engine";
-import { Tween } from "../../engine/tween/Tween";
-import { Image } from "../../engine/ui/Image";
-import type { Node, Point } from "../../engine/ui/Node";
+import type { Node, Point } from "../../engine";
+import { Engine, Image, registerManager, Tween } from "../../engine";
 import { ShowSkin } from "../../vocabulary/skins";
 
 /** Rings of 20 flowers flying out of up to three points (reward and choose views). */

@@ -1,5 +1,5 @@
 import { PlayerSettings } from "../../data/PlayerSettings";
-import { Engine } from "../../engine/Engine";
+import { Engine } from "../../engine";
 
 const TAP_MS = 8;
 const REWARD_MS = 40;

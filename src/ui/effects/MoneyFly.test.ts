@@ -1,9 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import type { ManualClock } from "../../engine/core/Clock";
-import { Engine } from "../../engine/Engine";
-import { Box } from "../../engine/ui/Box";
-import { Image } from "../../engine/ui/Image";
-import type { Stage } from "../../engine/ui/Stage";
+import type { Stage } from "../../engine";
+import { Box, Engine, Image } from "../../engine";
+import type { ManualClock } from "../../engine/testing";
 import { freshEffectStage } from "./effectTestStage";
 import { MoneyFly } from "./MoneyFly";
 

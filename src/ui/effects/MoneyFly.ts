@@ -1,10 +1,6 @@
 import { ReducedEffects } from "../../config/ReducedEffects";
-import { registerManager } from "../../engine/core/managers";
-import type { Method } from "../../engine/core/Timer";
-import { Engine } from "../../engine/Engine";
-import { Image } from "../../engine/ui/Image";
-import type { Node } from "../../engine/ui/Node";
-import { Stage } from "../../engine/ui/Stage";
+import type { Method, Node } from "../../engine";
+import { Engine, Image, registerManager, Stage } from "../../engine";
 import { GameSkin } from "../../vocabulary/skins";
 import { BezierTween } from "./BezierTween";
 import { Haptics } from "./Haptics";

@@ -1,10 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { ReducedEffects } from "../../config/ReducedEffects";
-import type { ManualClock } from "../../engine/core/Clock";
-import { Box } from "../../engine/ui/Box";
-import { Image } from "../../engine/ui/Image";
-import type { Stage } from "../../engine/ui/Stage";
-import { type AnimatedProp, TimelineAnimation } from "../../engine/ui/TimelineAnimation";
+import type { Stage } from "../../engine";
+import { type AnimatedProp, Box, Image, TimelineAnimation } from "../../engine";
+import type { ManualClock } from "../../engine/testing";
 import { freshEffectStage } from "./effectTestStage";
 import { FlowerBurst } from "./FlowerBurst";
 import { FlowerRing } from "./FlowerRing";

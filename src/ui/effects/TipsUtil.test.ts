@@ -1,11 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import type { ManualClock } from "../../engine/core/Clock";
-import { Pool } from "../../engine/core/Pool";
-import { Tween } from "../../engine/tween/Tween";
-import { Box } from "../../engine/ui/Box";
-import { Button } from "../../engine/ui/Button";
-import type { Label } from "../../engine/ui/Label";
-import type { Stage } from "../../engine/ui/Stage";
+import type { Label, Stage } from "../../engine";
+import { Box, Button, Pool, Tween } from "../../engine";
+import type { ManualClock } from "../../engine/testing";
 import { freshEffectStage } from "./effectTestStage";
 import { TipsUtil } from "./TipsUtil";
 import { type StageRect, stageRect } from "./toastPlace";

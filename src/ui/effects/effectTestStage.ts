@@ -1,7 +1,5 @@
-import type { ManualClock } from "../../engine/core/Clock";
-import { Pool } from "../../engine/core/Pool";
-import { Engine } from "../../engine/Engine";
-import { Stage } from "../../engine/ui/Stage";
+import { Engine, Pool, Stage } from "../../engine";
+import type { ManualClock } from "../../engine/testing";
 import { BezierTween } from "./BezierTween";
 import { MoneyFly } from "./MoneyFly";
 import { TipsUtil } from "./TipsUtil";

@@ -1,5 +1,4 @@
-import type { Node } from "../../engine/ui/Node";
-import type { Stage } from "../../engine/ui/Stage";
+import type { Node, Stage } from "../../engine";
 
 /** A box in stage coordinates. */
 export interface StageRect {

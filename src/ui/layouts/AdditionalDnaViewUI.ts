@@ -1,11 +1,6 @@
 import { tx, txf } from "../../config/texts/Texts";
-import type { Button } from "../../engine/ui/Button";
-import type { Image } from "../../engine/ui/Image";
-import type { Label } from "../../engine/ui/Label";
-import { LayoutRegistry } from "../../engine/ui/LayoutRegistry";
-import type { LayoutDesc, NodeDesc } from "../../engine/ui/LayoutTypes";
-import type { TimelineAnimation } from "../../engine/ui/TimelineAnimation";
-import { View } from "../../engine/ui/View";
+import type { Button, Image, Label, LayoutDesc, NodeDesc, TimelineAnimation } from "../../engine";
+import { LayoutRegistry, View } from "../../engine";
 import { CommonSkin, GameSkin, OtherDnaSkin } from "../../vocabulary/skins";
 import { backdrop, btn, img, lab } from "./layoutKit";
 

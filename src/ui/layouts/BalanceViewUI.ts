@@ -1,10 +1,6 @@
 import { tx } from "../../config/texts/Texts";
-import type { Box } from "../../engine/ui/Box";
-import type { Button } from "../../engine/ui/Button";
-import type { Label } from "../../engine/ui/Label";
-import { LayoutRegistry } from "../../engine/ui/LayoutRegistry";
-import type { LayoutDesc } from "../../engine/ui/LayoutTypes";
-import { View } from "../../engine/ui/View";
+import type { Box, Button, Label, LayoutDesc } from "../../engine";
+import { LayoutRegistry, View } from "../../engine";
 import { CommonSkin, GameSkin, OtherDnaSkin, RewardSkin } from "../../vocabulary/skins";
 import { backdrop, box, btn, img, lab } from "./layoutKit";
 

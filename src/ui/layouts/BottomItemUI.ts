@@ -1,5 +1,5 @@
-import type { LayoutDesc } from "../../engine/ui/LayoutTypes";
-import { View } from "../../engine/ui/View";
+import type { LayoutDesc } from "../../engine";
+import { View } from "../../engine";
 import { GameSkin } from "../../vocabulary/skins";
 import { img } from "./layoutKit";
 

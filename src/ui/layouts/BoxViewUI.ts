@@ -1,13 +1,15 @@
 import { tx } from "../../config/texts/Texts";
-import type { Button } from "../../engine/ui/Button";
-import type { Image } from "../../engine/ui/Image";
-import type { Label } from "../../engine/ui/Label";
-import { LayoutRegistry } from "../../engine/ui/LayoutRegistry";
-import type { LayoutDesc, NodeDesc } from "../../engine/ui/LayoutTypes";
-import type { List } from "../../engine/ui/List";
-import type { Sprite } from "../../engine/ui/Sprite";
-import type { TimelineAnimation } from "../../engine/ui/TimelineAnimation";
-import { View } from "../../engine/ui/View";
+import type {
+  Button,
+  Image,
+  Label,
+  LayoutDesc,
+  List,
+  NodeDesc,
+  Sprite,
+  TimelineAnimation,
+} from "../../engine";
+import { LayoutRegistry, View } from "../../engine";
 import { AdSkin, BoxSkin, CommonSkin, GameSkin } from "../../vocabulary/skins";
 import { backdrop, box, btn, img, lab } from "./layoutKit";
 

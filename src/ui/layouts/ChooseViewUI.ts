@@ -1,11 +1,6 @@
 import { tx } from "../../config/texts/Texts";
-import type { Box } from "../../engine/ui/Box";
-import type { Button } from "../../engine/ui/Button";
-import type { Image } from "../../engine/ui/Image";
-import type { Label } from "../../engine/ui/Label";
-import type { LayoutDesc, NodeDesc } from "../../engine/ui/LayoutTypes";
-import type { TimelineAnimation } from "../../engine/ui/TimelineAnimation";
-import { View } from "../../engine/ui/View";
+import type { Box, Button, Image, Label, LayoutDesc, NodeDesc, TimelineAnimation } from "../../engine";
+import { View } from "../../engine";
 import { ChooseSkin, CommonSkin, GameSkin, SKIN_GRID } from "../../vocabulary/skins";
 
 /** The parents' placeholder until they are drawn. */

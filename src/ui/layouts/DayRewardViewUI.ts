@@ -1,11 +1,6 @@
 import { tx, txf } from "../../config/texts/Texts";
-import type { Box } from "../../engine/ui/Box";
-import type { Button } from "../../engine/ui/Button";
-import type { Image } from "../../engine/ui/Image";
-import { LayoutRegistry } from "../../engine/ui/LayoutRegistry";
-import type { LayoutDesc, NodeDesc } from "../../engine/ui/LayoutTypes";
-import type { Node } from "../../engine/ui/Node";
-import { View } from "../../engine/ui/View";
+import type { Box, Button, Image, LayoutDesc, Node, NodeDesc } from "../../engine";
+import { LayoutRegistry, View } from "../../engine";
 import { CommonSkin, DayRewardSkin, GameSkin } from "../../vocabulary/skins";
 import { backdrop, box, btn, img, lab } from "./layoutKit";
 

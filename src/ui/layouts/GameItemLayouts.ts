@@ -1,4 +1,4 @@
-import { LayoutRegistry } from "../../engine/ui/LayoutRegistry";
+import { LayoutRegistry } from "../../engine";
 import { AttributeItemUI } from "./AttributeItemUI";
 import { BottomItemUI } from "./BottomItemUI";
 import { LimbItemUI } from "./LimbItemUI";

@@ -1,5 +1,5 @@
-import type { LayoutDesc } from "../../engine/ui/LayoutTypes";
-import { View } from "../../engine/ui/View";
+import type { LayoutDesc } from "../../engine";
+import { View } from "../../engine";
 
 /** A scene file: its design size and the name of the class that runs it. */
 export interface SceneFile {

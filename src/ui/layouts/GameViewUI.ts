@@ -1,12 +1,5 @@
-import type { Box } from "../../engine/ui/Box";
-import type { Button } from "../../engine/ui/Button";
-import type { Image } from "../../engine/ui/Image";
-import type { Label } from "../../engine/ui/Label";
-import { LayoutRegistry } from "../../engine/ui/LayoutRegistry";
-import type { LayoutDesc } from "../../engine/ui/LayoutTypes";
-import type { List } from "../../engine/ui/List";
-import type { TimelineAnimation } from "../../engine/ui/TimelineAnimation";
-import { View } from "../../engine/ui/View";
+import type { Box, Button, Image, Label, LayoutDesc, List, TimelineAnimation } from "../../engine";
+import { LayoutRegistry, View } from "../../engine";
 import { registerGameItemLayouts } from "./GameItemLayouts";
 import { gameAnimations } from "./game/gameAnimations";
 import { gameBottomNodes } from "./game/gameBottomNodes";

@@ -1,10 +1,5 @@
-import type { Box } from "../../engine/ui/Box";
-import type { Image } from "../../engine/ui/Image";
-import type { Label } from "../../engine/ui/Label";
-import type { LayoutDesc } from "../../engine/ui/LayoutTypes";
-import type { Sprite } from "../../engine/ui/Sprite";
-import type { TimelineAnimation } from "../../engine/ui/TimelineAnimation";
-import { View } from "../../engine/ui/View";
+import type { Box, Image, Label, LayoutDesc, Sprite, TimelineAnimation } from "../../engine";
+import { View } from "../../engine";
 import { CommonSkin, ShowSkin, SKIN_GRID } from "../../vocabulary/skins";
 
 /** The speech bubble: the common inner panel, until the art has a bubble of its own. */

@@ -1,6 +1,6 @@
 import { Texts } from "../../config/texts/Texts";
-import type { LayoutDesc } from "../../engine/ui/LayoutTypes";
-import { View } from "../../engine/ui/View";
+import type { LayoutDesc } from "../../engine";
+import { View } from "../../engine";
 import { GameSkin, pictureIn } from "../../vocabulary/skins";
 import { btn, img, lab } from "./layoutKit";
 

@@ -1,6 +1,5 @@
-import type { Image } from "../../engine/ui/Image";
-import type { LayoutDesc } from "../../engine/ui/LayoutTypes";
-import { View } from "../../engine/ui/View";
+import type { Image, LayoutDesc } from "../../engine";
+import { View } from "../../engine";
 import { LoadingSkin, SKIN_GRID } from "../../vocabulary/skins";
 
 /** Width of the loading bar at full progress. */

@@ -1,10 +1,6 @@
 import { tx } from "../../config/texts/Texts";
-import type { Button } from "../../engine/ui/Button";
-import type { Label } from "../../engine/ui/Label";
-import { LayoutRegistry } from "../../engine/ui/LayoutRegistry";
-import type { LayoutDesc, NodeDesc } from "../../engine/ui/LayoutTypes";
-import type { TimelineAnimation } from "../../engine/ui/TimelineAnimation";
-import { View } from "../../engine/ui/View";
+import type { Button, Label, LayoutDesc, NodeDesc, TimelineAnimation } from "../../engine";
+import { LayoutRegistry, View } from "../../engine";
 import { CommonSkin, GameSkin, OfflineSkin, ShowSkin } from "../../vocabulary/skins";
 import { backdrop, btn, img, lab } from "./layoutKit";
 

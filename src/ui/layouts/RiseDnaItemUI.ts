@@ -1,6 +1,5 @@
-import type { Label } from "../../engine/ui/Label";
-import type { LayoutDesc } from "../../engine/ui/LayoutTypes";
-import { View } from "../../engine/ui/View";
+import type { Label, LayoutDesc } from "../../engine";
+import { View } from "../../engine";
 import { GameSkin } from "../../vocabulary/skins";
 import { img, lab } from "./layoutKit";
 

@@ -1,11 +1,6 @@
 import { tx, txf } from "../../config/texts/Texts";
-import type { Box } from "../../engine/ui/Box";
-import type { Button } from "../../engine/ui/Button";
-import type { Label } from "../../engine/ui/Label";
-import { LayoutRegistry } from "../../engine/ui/LayoutRegistry";
-import type { LayoutDesc, NodeDesc } from "../../engine/ui/LayoutTypes";
-import type { TimelineAnimation } from "../../engine/ui/TimelineAnimation";
-import { View } from "../../engine/ui/View";
+import type { Box, Button, Label, LayoutDesc, NodeDesc, TimelineAnimation } from "../../engine";
+import { LayoutRegistry, View } from "../../engine";
 import { CommonSkin, DayRewardSkin, GameSkin, RouletteSkin } from "../../vocabulary/skins";
 import { labelAngle } from "../views/rouletteSpin";
 import { backdrop, box, btn, img, lab } from "./layoutKit";

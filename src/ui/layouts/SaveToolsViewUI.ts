@@ -1,9 +1,5 @@
-import type { Box } from "../../engine/ui/Box";
-import type { Button } from "../../engine/ui/Button";
-import type { Label } from "../../engine/ui/Label";
-import { LayoutRegistry } from "../../engine/ui/LayoutRegistry";
-import type { LayoutDesc, NodeDesc } from "../../engine/ui/LayoutTypes";
-import { View } from "../../engine/ui/View";
+import type { Box, Button, Label, LayoutDesc, NodeDesc } from "../../engine";
+import { LayoutRegistry, View } from "../../engine";
 import { CommonSkin } from "../../vocabulary/skins";
 import { SAVE_TEXTS as T } from "../views/saveToolsTexts";
 import { backdrop, box, btn, img, lab } from "./layoutKit";

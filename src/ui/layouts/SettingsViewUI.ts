@@ -1,11 +1,7 @@
 import { tx } from "../../config/texts/Texts";
 import type { TextKey } from "../../config/texts/TextTable";
-import type { Box } from "../../engine/ui/Box";
-import type { Button } from "../../engine/ui/Button";
-import type { Image } from "../../engine/ui/Image";
-import { LayoutRegistry } from "../../engine/ui/LayoutRegistry";
-import type { NodeDesc } from "../../engine/ui/LayoutTypes";
-import { View } from "../../engine/ui/View";
+import type { Box, Button, Image, NodeDesc } from "../../engine";
+import { LayoutRegistry, View } from "../../engine";
 import { CommonSkin } from "../../vocabulary/skins";
 import { backdrop, box, btn, fullScreen, img, lab } from "./layoutKit";
 

@@ -1,4 +1,4 @@
-import type { LayoutDesc, NodeDesc, TrackDesc } from "../../engine/ui/LayoutTypes";
+import type { LayoutDesc, NodeDesc, TrackDesc } from "../../engine";
 import { SKIN_GRID } from "../../vocabulary/skins";
 
 type Props = Record<string, unknown>;

@@ -4,7 +4,7 @@ import { SETTINGS_KEY, type SettingsRecord } from "../../config/settingsRecord";
 import { PlayerSettings } from "../../data/PlayerSettings";
 import type { Button } from "../../engine";
 import { Box, Engine } from "../../engine";
-import { FixedDevice } from "../../engine/device/FixedDevice";
+import { FixedDevice } from "../../engine/testing";
 import { SoundSwitch } from "../../sound/SoundSwitch";
 import { CommonSkin } from "../../vocabulary/skins";
 import { ViewMgr } from "../ViewMgr";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Random } from "../../engine/core/Random";
+import { Random } from "../../engine";
 import { drawAnimal, onGetLockInfo } from "./chooseDraw";
 
 function counts(chooseArr: number[], slot: number, draws: number): Map<number, number> {

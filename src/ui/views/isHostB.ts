@@ -1,4 +1,4 @@
-import { detectHost } from "../../engine/host/detectHost";
+import { detectHost } from "../../engine";
 
 /** Host family B offers no rewarded videos; several screens behave differently there. */
 export function isHostB(): boolean {

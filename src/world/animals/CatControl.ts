@@ -1,6 +1,5 @@
 import type { Object3D } from "three";
-import { Engine } from "../../engine/Engine";
-import { Tween } from "../../engine/tween/Tween";
+import { Engine, Tween } from "../../engine";
 import { CAT, CAT_LAYOUT } from "../../vocabulary/models";
 import { AnimalControl, type LimbHandler } from "../AnimalControl";
 import type { MorphSkinnedRenderer } from "../MorphSkinnedRenderer";

@@ -2,8 +2,8 @@ import type { Object3D } from "three";
 import { afterEach, describe, expect, it } from "vitest";
 import { ConfigMgr } from "../../config/ConfigMgr";
 import { GameModel } from "../../data/GameModel";
-import type { ManualClock } from "../../engine/core/Clock";
-import { Log } from "../../engine/core/Log";
+import { Log } from "../../engine";
+import type { ManualClock } from "../../engine/testing";
 import {
   ANIMAL_MODELS,
   CAT,

@@ -1,13 +1,16 @@
 import { Mesh, Vector3 } from "three";
 import { ConfigMgr } from "../../config/ConfigMgr";
 import { GameModel } from "../../data/GameModel";
-import { Engine } from "../../engine/Engine";
-import { Animator } from "../../engine/three/Animator";
-import { destroyComponents, getComponent } from "../../engine/three/components";
-import { ModelLibrary } from "../../engine/three/ModelLibrary";
-import type { DeviceBox } from "../../engine/three/projectedBox";
-import { WebGLSurface } from "../../engine/three/WebGLSurface";
-import { Tween } from "../../engine/tween/Tween";
+import type { DeviceBox } from "../../engine";
+import {
+  Animator,
+  destroyComponents,
+  Engine,
+  getComponent,
+  ModelLibrary,
+  Tween,
+  WebGLSurface,
+} from "../../engine";
 import { ANIMAL_MODELS } from "../../vocabulary/models";
 import { AnimalControl } from "../AnimalControl";
 import { CameraMgr } from "../CameraMgr";

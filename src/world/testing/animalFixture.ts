@@ -10,7 +10,7 @@ import {
   SkinnedMesh,
   VectorKeyframeTrack,
 } from "three";
-import { LoadedModel } from "../../engine/three/LoadedModel";
+import { LoadedModel } from "../../engine";
 import { type AnimalModel, LIMBS_ARR } from "../../vocabulary/models";
 
 /** A skinned quad of four vertices bound to one bone, material named `material`. */

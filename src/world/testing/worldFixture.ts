@@ -1,8 +1,8 @@
 import { AnimationClip, type Material, NumberKeyframeTrack, Object3D, PerspectiveCamera } from "three";
 import { ConfigMgr } from "../../config/ConfigMgr";
 import { GameModel } from "../../data/GameModel";
-import type { ManualClock } from "../../engine";
 import { Engine, LoadedModel, Loader, Log, ModelLibrary, NullSurface } from "../../engine";
+import type { ManualClock } from "../../engine/testing";
 import {
   ANIMAL_MODELS,
   CAMERA_ROOT,

@@ -1,4 +1,4 @@
-import type { AnimationDesc, TrackDesc } from "../../../engine/ui/LayoutTypes";
+import type { AnimationDesc, TrackDesc } from "../../../engine";
 import { ATTRIBUTE_SHINE } from "../../../vocabulary/skins";
 import { scaleTracks } from "../layoutKit";
 

@@ -1,5 +1,5 @@
 import { Texts, tx } from "../../../config/texts/Texts";
-import type { NodeDesc } from "../../../engine/ui/LayoutTypes";
+import type { NodeDesc } from "../../../engine";
 import { ATTRIBUTE_SHINE, CommonSkin, GameSkin, pictureIn } from "../../../vocabulary/skins";
 import { box, btn, img, lab } from "../layoutKit";
 

@@ -1,5 +1,5 @@
 import { txf } from "../../../config/texts/Texts";
-import type { NodeDesc } from "../../../engine/ui/LayoutTypes";
+import type { NodeDesc } from "../../../engine";
 import { CommonSkin } from "../../../vocabulary/skins";
 import { backdrop, box, img, lab } from "../layoutKit";
 

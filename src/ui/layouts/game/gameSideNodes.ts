@@ -1,5 +1,5 @@
 import { tx } from "../../../config/texts/Texts";
-import type { NodeDesc } from "../../../engine/ui/LayoutTypes";
+import type { NodeDesc } from "../../../engine";
 import { GameSkin } from "../../../vocabulary/skins";
 import { box, btn, img, lab } from "../layoutKit";
 

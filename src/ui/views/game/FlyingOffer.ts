@@ -1,8 +1,7 @@
 import { SdkMgr } from "../../../ads/SdkMgr";
 import { GameModel } from "../../../data/GameModel";
-import { Engine } from "../../../engine/Engine";
-import { Tween } from "../../../engine/tween/Tween";
-import type { Box } from "../../../engine/ui/Box";
+import type { Box } from "../../../engine";
+import { Engine, Tween } from "../../../engine";
 import { TipsUtil } from "../../effects/TipsUtil";
 import { isHostB } from "../isHostB";
 import type { OfferPie } from "./OfferPie";

@@ -1,7 +1,7 @@
 import { ConfigMgr } from "../../../config/ConfigMgr";
 import { txf } from "../../../config/texts/Texts";
 import { GameModel } from "../../../data/GameModel";
-import { Tween } from "../../../engine/tween/Tween";
+import { Tween } from "../../../engine";
 import { FlowerBurst } from "../../effects/FlowerBurst";
 import { RiseDnaItemUI } from "../../layouts/RiseDnaItemUI";
 import { WorldLink } from "../../WorldLink";

@@ -1,4 +1,4 @@
-import { Engine } from "../../../engine/Engine";
+import { Engine } from "../../../engine";
 import type { GameView } from "./GameView";
 
 const UP_COUNT_PULSE_MS = 4000;

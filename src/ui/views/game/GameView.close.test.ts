@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { TimeMgr } from "../../../data/TimeMgr";
-import { Engine } from "../../../engine/Engine";
+import { Engine } from "../../../engine";
 import { ViewMgr } from "../../ViewMgr";
 import { openMainScreen } from "./mainScreenTestKit";
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { ConfigMgr } from "../../../config/ConfigMgr";
 import type { LimbRecord } from "../../../config/limbTable";
 import { GameModel } from "../../../data/GameModel";
-import type { Label } from "../../../engine/ui/Label";
+import type { Label } from "../../../engine";
 import { catSlot, type MainRig, openMainScreen } from "./mainScreenTestKit";
 import type { PowerUps } from "./PowerUps";
 

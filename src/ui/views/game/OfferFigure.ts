@@ -1,7 +1,6 @@
 import { AdTips } from "../../../ads/AdTips";
-import { Engine } from "../../../engine/Engine";
-import type { Button } from "../../../engine/ui/Button";
-import type { TimelineAnimation } from "../../../engine/ui/TimelineAnimation";
+import type { Button, TimelineAnimation } from "../../../engine";
+import { Engine } from "../../../engine";
 import { TipsUtil } from "../../effects/TipsUtil";
 import { isHostB } from "../isHostB";
 import type { OfferHost } from "./FlyingOffer";

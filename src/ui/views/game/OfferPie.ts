@@ -1,4 +1,4 @@
-import { Engine } from "../../../engine/Engine";
+import { Engine } from "../../../engine";
 import type { PieMask } from "./PieMask";
 
 const STEP_MS = 200;

@@ -1,5 +1,5 @@
-import type { Node } from "../../../engine/ui/Node";
-import { Sprite } from "../../../engine/ui/Sprite";
+import type { Node } from "../../../engine";
+import { Sprite } from "../../../engine";
 
 /**
  * A pie-shaped mask on a disc image: the coloured disc empties as the pie shrinks. The image is

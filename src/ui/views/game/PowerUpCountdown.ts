@@ -1,7 +1,6 @@
 import { ConfigMgr } from "../../../config/ConfigMgr";
-import { Engine } from "../../../engine/Engine";
-import type { Box } from "../../../engine/ui/Box";
-import type { Label } from "../../../engine/ui/Label";
+import type { Box, Label } from "../../../engine";
+import { Engine } from "../../../engine";
 
 const TICK_MS = 1000;
 const WARN_COLOR = "#ff0400";

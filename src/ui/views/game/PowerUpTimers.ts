@@ -1,5 +1,5 @@
-import { Engine } from "../../../engine/Engine";
-import type { Box } from "../../../engine/ui/Box";
+import type { Box } from "../../../engine";
+import { Engine } from "../../../engine";
 import type { GameView } from "./GameView";
 import { arrPos } from "./offerPaths";
 import { type CountdownHost, PowerUpCountdown } from "./PowerUpCountdown";

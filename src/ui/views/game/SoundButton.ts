@@ -1,5 +1,5 @@
-import type { Button } from "../../../engine/ui/Button";
-import { NodeEvent } from "../../../engine/ui/NodeEvent";
+import type { Button } from "../../../engine";
+import { NodeEvent } from "../../../engine";
 import { SoundSwitch } from "../../../sound/SoundSwitch";
 import { GameSkin } from "../../../vocabulary/skins";
 

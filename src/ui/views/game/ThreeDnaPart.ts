@@ -1,7 +1,7 @@
 import { AdTips } from "../../../ads/AdTips";
 import { SdkMgr } from "../../../ads/SdkMgr";
 import { ConfigMgr } from "../../../config/ConfigMgr";
-import { Engine } from "../../../engine/Engine";
+import { Engine } from "../../../engine";
 import { TipsUtil } from "../../effects/TipsUtil";
 import { isHostB } from "../isHostB";
 import type { GameView } from "./GameView";

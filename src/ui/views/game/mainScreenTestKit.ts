@@ -5,8 +5,9 @@ import { ATTRIBUTE_KEY, GameModel, LEVEL_KEY, ROLE_KEY } from "../../../data/Gam
 import { PlayerSettings } from "../../../data/PlayerSettings";
 import type { RoleSlot } from "../../../data/recordParsers";
 import { TIME_KEY, TimeMgr } from "../../../data/TimeMgr";
-import type { ManualClock, Node } from "../../../engine";
+import type { Node } from "../../../engine";
 import { Box, Engine, Log, Pool, Stage } from "../../../engine";
+import type { ManualClock } from "../../../engine/testing";
 import { BezierTween } from "../../effects/BezierTween";
 import { FlowerBurst } from "../../effects/FlowerBurst";
 import { MoneyFly } from "../../effects/MoneyFly";

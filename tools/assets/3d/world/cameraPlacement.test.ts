@@ -4,6 +4,7 @@ import { beforeAll, describe, expect, it } from "vitest";
 import { fitCameraToView, keepDesignField } from "../../../../src/engine/three/cameraFit";
 import { STAGE } from "../../../../src/vocabulary/models";
 import { ResPath } from "../../../../src/vocabulary/ResPath";
+import { CAMERA_MARGIN } from "../../../../src/world/cameraMargin";
 import { buildWorldFiles } from "./worldFiles";
 
 interface NodeJson {
@@ -39,7 +40,7 @@ function phoneCamera(width: number, height: number): PerspectiveCamera {
   cam.position.set(...node.translation!);
   cam.quaternion.copy(new Quaternion(...node.rotation!));
   cam.updateMatrixWorld();
-  keepDesignField(cam);
+  keepDesignField(cam, cam.aspect, CAMERA_MARGIN);
   fitCameraToView(cam, width / height);
   return cam;
 }
