@@ -21,11 +21,16 @@ async function drawn(page: Page, n = 1): Promise<void> {
   await expect.poll(() => frames(page), DRAW_WAIT).toBeGreaterThanOrEqual(from + n);
 }
 
-/** Waits until the world has come to rest and a frame of it at rest is drawn. */
-async function atRest(page: Page): Promise<void> {
+/** Waits until the world has come to rest (nothing moves any more; frames may still be on their way). */
+async function settled(page: Page): Promise<void> {
   await expect
     .poll(() => page.evaluate(() => window.__world?.restless() ?? ["no world"]), DRAW_WAIT)
     .toEqual([]);
+}
+
+/** Waits until the world has come to rest and a frame of it at rest is drawn. */
+async function atRest(page: Page): Promise<void> {
+  await settled(page);
   await drawn(page, 2);
 }
 
@@ -189,7 +194,8 @@ describe("every limb in Chromium", () => {
         return out;
       };
       await still(zero);
-      await atRest(page);
+      // The bounds are read from the posed vertices; each picture below waits for its own frame.
+      await settled(page);
       expect(Math.abs(await lowest())).toBeLessThanOrEqual(0.1);
       const short: Record<string, number> = {};
       // Limb after limb in table order (a fresh copy per limb costs too long in a software
@@ -209,14 +215,14 @@ describe("every limb in Chromium", () => {
         if (type === 0 && limb === "翅膀") {
           await expect.poll(() => page.evaluate(() => window.__world?.holdLoops(0) ?? 0)).toBe(1);
         }
-        await atRest(page);
+        await settled(page);
         const changed = Math.max(
           ...(await eachTurn((k) => page.evaluate((key) => window.__world?.changedPixels(key) ?? 0, k))),
         );
         if (changed < LIMB_FLOOR) short[limb] = changed;
       }
       expect(short).toEqual({});
-      await atRest(page);
+      await settled(page);
       expect(Math.abs(await lowest())).toBeLessThanOrEqual(0.1);
       expect(errors).toEqual([]);
       await context.close();
