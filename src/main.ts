@@ -3,7 +3,7 @@ import { useDevAds } from "./ads/fakes/devAds";
 import { SdkMgr } from "./ads/SdkMgr";
 import { bootOneTab } from "./boot/bootOneTab";
 import { SwitchSettings } from "./config/Settings";
-import { OfflineWorker, SimulatedShell } from "./engine";
+import { OfflineWorker, probeWebpDecoding, SimulatedShell } from "./engine";
 import { GameScene } from "./scene/GameScene";
 import { saveCareWatch } from "./ui/views/saveCareWatch";
 
@@ -32,10 +32,13 @@ function start(): void {
   });
 }
 
+// Which picture files the game asks for is settled before the first one: Safari decodes WebP
+// but cannot say so through a canvas, so a tiny picture is decoded first (a few milliseconds).
+const pictureFormat = probeWebpDecoding();
 if (__OFFLINE_WORKER__) {
-  void OfflineWorker.takeWaitingVersion().then((reloading) => {
+  void Promise.all([OfflineWorker.takeWaitingVersion(), pictureFormat]).then(([reloading]) => {
     if (!reloading) start();
   });
 } else {
-  start();
+  void pictureFormat.then(start);
 }
