@@ -94,6 +94,11 @@ async function tapDnaUpTo(page: EnginePage, amount: number): Promise<void> {
 const GUIDE_CHOOSE = ["点击选择动物", "Tap to choose"];
 const TAB_ELSEWHERE = ["游戏已在其他页面打开", "The game is open in another tab"];
 
+/** The paths of the atlases the page has asked for so far (the icons of the page's head aside). */
+const PICTURES_ASKED = `() => performance.getEntriesByType("resource")
+  .map((e) => new URL(e.name).pathname)
+  .filter((p) => p.includes("/res/") && /\\.(png|webp)$/.test(p))`;
+
 /** Slot 0's front leg costs this much at level 0 (the limb table's base price). */
 const FIRST_PRICE = 66.42;
 
@@ -115,6 +120,14 @@ export const JOURNEY: JourneyStep[] = [
       const home = await playing.call<{ capable: string; statusBar: string; iconSize: number }>(HOME_SCREEN);
       if (home.capable !== "yes" || home.statusBar !== "black-translucent" || home.iconSize < 180)
         fail(`home-screen declarations: ${JSON.stringify(home)}`);
+    },
+  },
+  {
+    name: "asks for the WebP pictures, which every engine here decodes",
+    async run({ playing }) {
+      const pictures = await playing.call<string[]>(PICTURES_ASKED);
+      if (!pictures.some((p) => p.endsWith(".webp")) || pictures.some((p) => p.endsWith(".png")))
+        fail(`pictures asked for: ${pictures.join(", ")}`);
     },
   },
   {
