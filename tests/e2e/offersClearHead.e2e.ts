@@ -1,6 +1,7 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { DeviceBox } from "../../src/engine";
+import { pointsAlong } from "../../src/ui/views/game/flightPoints";
 import { isClear, type Point, planFlight, type ScreenBox } from "../../src/ui/views/game/offerBand";
 import { auto3kArr, autoclickArr, autoLvkArr, clockPath } from "../../src/ui/views/game/offerPaths";
 import { ANIMAL_MODELS } from "../../src/vocabulary/models";
@@ -39,18 +40,6 @@ function toStage(b: DeviceBox, size: ScreenSize): ScreenBox {
   const x = (ndc: number) => (((ndc + 1) / 2) * size.width - offsetX) / scale;
   const y = (ndc: number) => (((1 - ndc) / 2) * size.height) / scale;
   return { left: x(b.minX), right: x(b.maxX), top: y(b.maxY), bottom: y(b.minY) };
-}
-
-/** Points along a flight every 4 px: an offer is drawn all along its way. */
-function along(from: Point, way: readonly Point[]): Point[] {
-  const out: Point[] = [];
-  let a = from;
-  for (const b of way) {
-    const n = Math.max(1, Math.ceil(Math.hypot(b.x - a.x, b.y - a.y) / 4));
-    for (let i = 0; i <= n; i++) out.push({ x: a.x + ((b.x - a.x) * i) / n, y: a.y + ((b.y - a.y) * i) / n });
-    a = b;
-  }
-  return out;
 }
 
 /** The head box once the view has drawn two frames at its new size (the camera is fitted per frame). */
@@ -132,7 +121,7 @@ describe("the flying offers keep off the animal's head", () => {
                 findings.push(
                   `${shape}: ${name} rests at (${p.x}, ${p.y}) over the head ${JSON.stringify(head)}`,
                 );
-              const over = from ? along(from, way).find((q) => !isClear(q, offer, head)) : undefined;
+              const over = from ? pointsAlong(from, way).find((q) => !isClear(q, offer, head)) : undefined;
               if (over)
                 findings.push(
                   `${shape}: ${name} flies to (${p.x}, ${p.y}) over the head at ${JSON.stringify(over)}`,

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { pointsAlong } from "./flightPoints";
 import {
   crosses,
   dnaButton,
@@ -122,18 +123,6 @@ describe("crosses", () => {
   });
 });
 
-/** Points along the flight, every 4 px: an offer is drawn anywhere along it, not only at its corners. */
-function along(from: Point, way: readonly Point[]): Point[] {
-  const out: Point[] = [];
-  let a = from;
-  for (const b of way) {
-    const n = Math.max(1, Math.ceil(Math.hypot(b.x - a.x, b.y - a.y) / 4));
-    for (let i = 0; i <= n; i++) out.push({ x: a.x + ((b.x - a.x) * i) / n, y: a.y + ((b.y - a.y) * i) / n });
-    a = b;
-  }
-  return out;
-}
-
 describe("flightAround", () => {
   // Where a 100 px offer's centre may be on a tall screen.
   const RANGE: ScreenBox = { left: 210, top: 282, right: 546, bottom: 966 };
@@ -150,7 +139,7 @@ describe("flightAround", () => {
     const way = flightAround(from, to, OFFER, [HEAD], RANGE) ?? [];
     expect(way.length).toBeGreaterThan(1);
     expect(way[way.length - 1]).toEqual(to);
-    for (const p of along(from, way)) expect(isClear(p, OFFER, HEAD), JSON.stringify(p)).toBe(true);
+    for (const p of pointsAlong(from, way)) expect(isClear(p, OFFER, HEAD), JSON.stringify(p)).toBe(true);
     for (const p of way) expect(inField(p, OFFER, TALL)).toBe(true);
     // Over the head's top (the shorter way), not its bottom.
     expect(Math.min(...way.map((p) => p.y))).toBeLessThan(HEAD.top);
@@ -165,7 +154,8 @@ describe("flightAround", () => {
     const from = { x: 246, y: 480 };
     const to = { x: 504, y: 480 };
     const way = flightAround(from, to, OFFER, [HEAD], RANGE);
-    for (const p of along(from, way ?? [to])) expect(isClear(p, OFFER, HEAD), JSON.stringify(p)).toBe(true);
+    for (const p of pointsAlong(from, way ?? [to]))
+      expect(isClear(p, OFFER, HEAD), JSON.stringify(p)).toBe(true);
   });
 });
 
@@ -185,7 +175,7 @@ describe("planFlight", () => {
       const passes = needsDnaButton.has(`${name} ${h} ${head.left},${head.top}`) && at !== null && at.x > 750;
       const buttons = passes ? fieldButtons(h) : [...fieldButtons(h), dnaButton(h)];
       if (at && p.ms > 0)
-        for (const q of along(at, way)) {
+        for (const q of pointsAlong(at, way)) {
           expect(isClear(q, offer, head), `to (${p.x}, ${p.y}) at ${JSON.stringify(q)}`).toBe(true);
           for (const b of buttons)
             expect(isClear(q, offer, b), `over a button at ${JSON.stringify(q)}`).toBe(true);
